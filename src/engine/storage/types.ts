@@ -8,12 +8,16 @@ export interface LocalStore {
 
 /**
  * A writable file area holding key-value files: each file is a map of named text entries.
- * Reads return null for a missing file; failed writes throw.
+ * Reads return null for a missing file; failed writes throw. File names are plain names
+ * inside the area (no folders).
  */
 export interface WritableArea {
+  /** The area's folder, ending in a separator, so a file's path is `path + file`. */
   readonly path: string;
   exists(file: string): boolean;
+  /** Throws when the file exists but does not hold a key-value file (see `readText`). */
   readValueMap(file: string): Record<string, string> | null;
+  /** Replaces the file as a whole; a reader sees the old file or the new one, never a mix. */
   writeValueMap(file: string, entries: Record<string, string>): void;
   /** Raw text of a file, for backups of unreadable content. */
   readText(file: string): string | null;

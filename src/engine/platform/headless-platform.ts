@@ -1,0 +1,38 @@
+import type { Clock } from "../core/clock";
+import { FakeClock } from "../core/fake-clock";
+import type { RandomSource } from "../core/random";
+import { SeededRandom } from "../core/seeded-random";
+import { MemoryLocalStore } from "../storage/memory-local-store";
+import { MemoryWritableArea } from "../storage/memory-writable-area";
+import type { LocalStore, WritableArea } from "../storage/types";
+import type { Platform } from "./platform";
+import { RecordingDeviceServices } from "./recording-device-services";
+
+export interface HeadlessPlatformOptions {
+  os?: string;
+  isNative?: boolean;
+  clock?: Clock;
+  random?: RandomSource;
+  localStore?: LocalStore;
+  writableArea?: WritableArea;
+}
+
+export interface HeadlessPlatform extends Platform {
+  device: RecordingDeviceServices;
+}
+
+/**
+ * Our simulated phone: an Android native platform with a fake clock at 0, a random source
+ * seeded with 1, memory storage and recording device services, unless the options say otherwise.
+ */
+export function createHeadlessPlatform(options: HeadlessPlatformOptions = {}): HeadlessPlatform {
+  return {
+    os: options.os ?? "android",
+    isNative: options.isNative ?? true,
+    clock: options.clock ?? new FakeClock(),
+    random: options.random ?? new SeededRandom(1),
+    localStore: options.localStore ?? new MemoryLocalStore(),
+    writableArea: options.writableArea ?? new MemoryWritableArea(),
+    device: new RecordingDeviceServices(),
+  };
+}

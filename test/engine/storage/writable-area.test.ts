@@ -1,0 +1,86 @@
+import { mkdirSync, mkdtempSync, readdirSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, describe, expect, it } from "vitest";
+import { FileWritableArea } from "../../../src/engine/storage/file-writable-area";
+import { MemoryWritableArea } from "../../../src/engine/storage/memory-writable-area";
+import type { WritableArea } from "../../../src/engine/storage/types";
+
+const folders: string[] = [];
+afterAll(() => {
+  for (const folder of folders) rmSync(folder, { recursive: true, force: true });
+});
+function tempFolder(): string {
+  const folder = mkdtempSync(join(tmpdir(), "area-"));
+  folders.push(folder);
+  return folder;
+}
+
+const backends: [string, () => WritableArea][] = [
+  ["memory", () => new MemoryWritableArea()],
+  ["file", () => new FileWritableArea(tempFolder())],
+];
+
+describe.each(backends)("%s writable area", (_, make) => {
+  it("reads null for a missing file and round-trips a value map", () => {
+    const area = make();
+    expect(area.exists("conf")).toBe(false);
+    expect(area.readValueMap("conf")).toBeNull();
+    expect(area.readText("conf")).toBeNull();
+    const entries = { configData: '{"a":[1,"é\\n"]}', other: "" };
+    area.writeValueMap("conf", entries);
+    expect(area.exists("conf")).toBe(true);
+    expect(area.readValueMap("conf")).toEqual(entries);
+  });
+
+  it("replaces a file whole", () => {
+    const area = make();
+    area.writeValueMap("conf", { a: "1", b: "2" });
+    area.writeValueMap("conf", { c: "3" });
+    expect(area.readValueMap("conf")).toEqual({ c: "3" });
+  });
+
+  it.each(["not json", "null", "[]", '{"a":1}'])("refuses to read %j as a value map but keeps its text", (text) => {
+    const area = make();
+    area.writeText("conf", text);
+    expect(() => area.readValueMap("conf")).toThrow(/conf/);
+    expect(area.readText("conf")).toBe(text);
+  });
+
+  it.each(["", "..", "a/b", "..\\x"])("rejects the file name %j", (name) => {
+    expect(() => make().writeText(name, "x")).toThrow(/invalid file name/);
+  });
+
+  it("gives a path that ends in a separator", () => {
+    expect(make().path).toMatch(/[/\\]$/);
+  });
+});
+
+describe("FileWritableArea", () => {
+  it("leaves no temporary file behind when a write fails", () => {
+    const folder = tempFolder();
+    const area = new FileWritableArea(folder);
+    area.writeValueMap("conf", { configData: "old" });
+    // A folder in the way makes the rename fail after the temporary file is written.
+    mkdirSync(join(folder, "blocked"));
+    expect(() => area.writeText("blocked", "new")).toThrow();
+    expect(readdirSync(folder).sort()).toEqual(["blocked", "conf"]);
+    expect(area.readValueMap("conf")).toEqual({ configData: "old" });
+  });
+
+  it("is read back by a new area on the same folder", () => {
+    const folder = tempFolder();
+    new FileWritableArea(folder).writeValueMap("conf", { configData: "{}" });
+    expect(new FileWritableArea(folder).readValueMap("conf")).toEqual({ configData: "{}" });
+  });
+});
+
+describe("MemoryWritableArea", () => {
+  it("throws on writes while told to fail, keeping the old content", () => {
+    const area = new MemoryWritableArea();
+    area.writeValueMap("conf", { a: "1" });
+    area.writesFail = true;
+    expect(() => area.writeValueMap("conf", { a: "2" })).toThrow();
+    expect(area.readValueMap("conf")).toEqual({ a: "1" });
+  });
+});
