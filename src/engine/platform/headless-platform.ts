@@ -5,6 +5,7 @@ import { SeededRandom } from "../core/seeded-random";
 import { MemoryLocalStore } from "../storage/memory-local-store";
 import { MemoryWritableArea } from "../storage/memory-writable-area";
 import type { LocalStore, WritableArea } from "../storage/types";
+import { createNodeSurface } from "../surface/node-surface";
 import type { Platform } from "./platform";
 import { RecordingDeviceServices } from "./recording-device-services";
 
@@ -23,7 +24,8 @@ export interface HeadlessPlatform extends Platform {
 
 /**
  * Our simulated phone: an Android native platform with a fake clock at 0, a random source
- * seeded with 1, memory storage and recording device services, unless the options say otherwise.
+ * seeded with 1, memory storage, recording device services and
+ * Node drawing surfaces, unless the options say otherwise.
  */
 export function createHeadlessPlatform(options: HeadlessPlatformOptions = {}): HeadlessPlatform {
   return {
@@ -34,5 +36,6 @@ export function createHeadlessPlatform(options: HeadlessPlatformOptions = {}): H
     localStore: options.localStore ?? new MemoryLocalStore(),
     writableArea: options.writableArea ?? new MemoryWritableArea(),
     device: new RecordingDeviceServices(),
+    createSurface: createNodeSurface,
   };
 }

@@ -1,6 +1,7 @@
 import type { Clock } from "../core/clock";
 import type { RandomSource } from "../core/random";
 import type { LocalStore, WritableArea } from "../storage/types";
+import type { SurfaceFactory } from "../surface/drawing-surface";
 
 /** Phone services the host may or may not have. */
 export interface DeviceServices {
@@ -21,6 +22,8 @@ export interface Platform {
   localStore: LocalStore;
   writableArea: WritableArea;
   device: DeviceServices;
+  /** Makes an off-screen 2D drawing surface of the host's kind. */
+  createSurface: SurfaceFactory;
 }
 
 let current: Platform | null = null;
