@@ -1,0 +1,28 @@
+import { director } from "../../engine/scene/director";
+import { Scene } from "../../engine/scene/scene";
+
+/** The frame time headless runs step with: 60 frames a second. */
+export const FIXED_DT = 1 / 60;
+
+/** A fresh director running an empty scene, stepped by hand. */
+export class HeadlessLoop {
+  readonly scene: Scene;
+
+  constructor(sceneName = "Scene") {
+    director.reset();
+    this.scene = new Scene(sceneName);
+    director.runScene(this.scene);
+  }
+
+  /** Runs `frames` frames of `dt` seconds each. */
+  step(frames = 1, dt = FIXED_DT): void {
+    for (let i = 0; i < frames; i++) director.step(dt);
+  }
+
+  /** Runs frames of `dt` until at least `seconds` have passed; returns the number of frames run. */
+  advance(seconds: number, dt = FIXED_DT): number {
+    const frames = Math.ceil(seconds / dt - 1e-9);
+    this.step(frames, dt);
+    return frames;
+  }
+}
