@@ -1,5 +1,5 @@
-import type { AstarCell } from "./astar-cell";
-import { CoordIndex } from "./coord-index";
+import type { AstarCell, AstarRecord } from "./astar-cell";
+import { CellGraph } from "./cell-graph";
 import { OpenHeap } from "./open-heap";
 
 const NONE = 0;
@@ -9,19 +9,10 @@ const CLOSE = 2;
 /** The choice starts from this F: when every open F lies above it, the first open entry is taken. */
 const CHOICE_START_F = 100000;
 
-/** Coordinate steps to the cells at neighbour distance 1, as (a, b, c) triples. */
-const SQUARE_STEPS = [1, 0, 0, -1, 0, 0, 0, 1, 0, 0, -1, 0];
-const HEX_STEPS: number[] = [];
-for (let da = -1; da <= 1; da++) {
-  for (let db = -1; db <= 1; db++) {
-    for (let dc = -1; dc <= 1; dc++) if (da !== 0 || db !== 0 || dc !== 0) HEX_STEPS.push(da, db, dc);
-  }
-}
-
 /**
- * A* over a list of grid cells. Cells are indexed by coordinates and the open
- * set is a heap, but every choice, every record written and every path equal
- * those of the plain scan over the lists.
+ * A* over a list of grid cells. Neighbours come from a table by coordinates
+ * and the open set is a heap, but every choice, every record written and every
+ * path equal those of the plain scan over the lists.
  */
 export class Astar {
   private static made: Astar | undefined;
@@ -34,13 +25,10 @@ export class Astar {
   /** Mode of the current search: cube coordinates on a hexagonal grid instead of X and Y. */
   isQRS = false;
 
-  private readonly index = new CoordIndex();
+  private readonly graph = new CellGraph();
   private readonly open = new OpenHeap();
   private capacity = 0;
-  // Per cell, by list position: coordinates, search values, state.
-  private a = new Float64Array(0);
-  private b = new Float64Array(0);
-  private c = new Float64Array(0);
+  // Per cell, by list position.
   private g = new Float64Array(0);
   private h = new Float64Array(0);
   private f = new Float64Array(0);
@@ -53,8 +41,13 @@ export class Astar {
   private openedAt = new Int32Array(0);
   private openCount = 0;
   private openHead = 0;
-  private near = new Int32Array(0);
-  private readonly ends = new Float64Array(6);
+  /**
+   * Cells opened at the F of the cell being expanded. The heuristic never
+   * drops by more than a step, so no open F is lower and their G is the
+   * highest yet: each one is chosen before anything in the heap, the last first.
+   */
+  private level = new Int32Array(0);
+  private levelSize = 0;
 
   private constructor() {}
 
@@ -66,36 +59,42 @@ export class Astar {
     this.isQRS = isQRS;
     const n = cells.length;
     this.reserve(n);
-    const { a, b, c, g, h, f, status, closedAt, ends } = this;
-    this.place(start, 0);
-    this.place(goal, 3);
-    const sa = ends[0]!;
-    const sb = ends[1]!;
-    const sc = ends[2]!;
-    const ga = ends[3]!;
-    const gb = ends[4]!;
-    const gc = ends[5]!;
+    const { graph, g, h, f, status, closedAt } = this;
+    let changed = graph.reserve(n) || n !== graph.count || isQRS !== graph.isQRS;
+    const { a, b, c } = graph;
+    const sa = isQRS ? start.QRS.Q : start.XY.X;
+    const sb = isQRS ? start.QRS.R : start.XY.Y;
+    const sc = isQRS ? start.QRS.S : 0;
+    const ga = isQRS ? goal.QRS.Q : goal.XY.X;
+    const gb = isQRS ? goal.QRS.R : goal.XY.Y;
+    const gc = isQRS ? goal.QRS.S : 0;
     let closedCount = 0;
     let current = -1;
     for (let i = 0; i < n; i++) {
       const cell = cells[i]!;
       let x: number;
       let y: number;
-      let z: number;
+      let z = 0;
+      let gi: number;
+      let hi: number;
       if (isQRS) {
         x = cell.QRS.Q;
         y = cell.QRS.R;
         z = cell.QRS.S;
+        gi = Math.max(Math.abs(x - sa), Math.abs(y - sb), Math.abs(z - sc));
+        hi = Math.max(Math.abs(x - ga), Math.abs(y - gb), Math.abs(z - gc));
       } else {
         x = cell.XY.X;
         y = cell.XY.Y;
-        z = 0;
+        gi = Math.max(Math.abs(x - sa), Math.abs(y - sb));
+        hi = Math.max(Math.abs(x - ga), Math.abs(y - gb));
       }
-      a[i] = x;
-      b[i] = y;
-      c[i] = z;
-      const gi = Math.max(Math.abs(x - sa), Math.abs(y - sb), Math.abs(z - sc));
-      const hi = Math.max(Math.abs(x - ga), Math.abs(y - gb), Math.abs(z - gc));
+      if (a[i] !== x || b[i] !== y || c[i] !== z) {
+        a[i] = x;
+        b[i] = y;
+        c[i] = z;
+        changed = true;
+      }
       g[i] = gi;
       h[i] = hi;
       f[i] = gi + hi;
@@ -114,8 +113,8 @@ export class Astar {
         closedAt[i] = -1;
       }
     }
+    if (changed) graph.rebuild(n, isQRS);
     if (closedCount === 0) return [];
-    this.index.build(a, b, c, n);
     const reached = this.doAstar(cells, current, closedCount);
     return reached < 0 ? [] : this.findShortPath(cells, reached);
   }
@@ -139,31 +138,34 @@ export class Astar {
 
   /** Expansion passes from the last start cell; the goal cell's position, or -1 when none is reached. */
   private doAstar(cells: readonly AstarCell[], current: number, closedCount: number): number {
-    const { g, h, f, status, closedAt, open } = this;
+    const { g, h, f, status, closedAt, open, openOrder, openedAt } = this;
+    const { nearStart, near } = this.graph;
     open.clear();
     this.openCount = 0;
     this.openHead = 0;
+    this.levelSize = 0;
     let opened = 0;
     for (;;) {
       const step = g[current]! + 1;
-      const count = this.gatherNear(current);
-      for (let k = 0; k < count; k++) {
-        const j = this.near[k]!;
+      const levelF = f[current]!;
+      const end = nearStart[current + 1]!;
+      for (let k = nearStart[current]!; k < end; k++) {
+        const j = near[k]!;
         const s = status[j]!;
         if (s === CLOSE) continue;
         const fj = step + h[j]!;
         if (s === NONE) {
           status[j] = OPEN;
-          this.openOrder[opened] = j;
-          this.openedAt[j] = opened;
+          openOrder[opened] = j;
+          openedAt[j] = opened;
           this.openCount++;
           const record = cells[j]!.Astar;
           record.status = "open";
           this.setG(record, j, step, fj);
-          open.push(fj, step, opened++, j);
+          this.enqueue(fj, levelF, step, opened++, j);
         } else if (f[j]! > fj) {
           this.setG(cells[j]!.Astar, j, step, fj);
-          open.push(fj, step, this.openedAt[j]!, j);
+          this.enqueue(fj, levelF, step, openedAt[j]!, j);
         }
       }
       if (this.openCount === 0) return -1;
@@ -177,19 +179,18 @@ export class Astar {
     }
   }
 
-  /** Walk back from the goal over closed cells whose G falls by one per step. */
+  /** Walk back from the goal: each step takes the earliest closed neighbour whose G is one lower. */
   private findShortPath<T extends AstarCell>(cells: readonly T[], goal: number): T[] {
-    const { a, b, c, g, closedAt, index } = this;
-    const steps = this.isQRS ? HEX_STEPS : SQUARE_STEPS;
+    const { g, closedAt } = this;
+    const { nearStart, near } = this.graph;
     const path = [cells[goal]!];
     let last = goal;
     for (let r = g[goal]! - 1; r >= 0; r--) {
       let best = -1;
-      for (let s = 0; s < steps.length; s += 3) {
-        let j = index.head(a[last]! + steps[s]!, b[last]! + steps[s + 1]!, c[last]! + steps[s + 2]!);
-        for (; j >= 0; j = index.next[j]!) {
-          if (closedAt[j]! >= 0 && g[j] === r && (best < 0 || closedAt[j]! < closedAt[best]!)) best = j;
-        }
+      const end = nearStart[last + 1]!;
+      for (let k = nearStart[last]!; k < end; k++) {
+        const j = near[k]!;
+        if (closedAt[j]! >= 0 && g[j] === r && (best < 0 || closedAt[j]! < closedAt[best]!)) best = j;
       }
       if (best >= 0) {
         path.push(cells[best]!);
@@ -199,66 +200,43 @@ export class Astar {
     return path;
   }
 
+  private enqueue(fj: number, levelF: number, step: number, seq: number, cell: number): void {
+    if (fj === levelF) this.level[this.levelSize++] = cell;
+    else this.open.push(fj, step, seq, cell);
+  }
+
   /** The open cell the plain scan of the open list would choose. */
   private choose(): number {
-    const { open, status, f } = this;
-    while (status[open.topCell()] !== OPEN || open.topF() !== f[open.topCell()]) open.pop();
-    if (open.topF() <= CHOICE_START_F) {
-      const cell = open.topCell();
-      open.pop();
+    const { open, status, f, level } = this;
+    if (this.levelSize > 0) {
+      const cell = level[this.levelSize - 1]!;
+      if (f[cell]! > CHOICE_START_F) return this.firstOpen();
+      this.levelSize--;
       return cell;
     }
-    while (status[this.openOrder[this.openHead]!] !== OPEN) this.openHead++;
+    while (status[open.topCell()] !== OPEN || open.topF() !== f[open.topCell()]) open.pop();
+    if (open.topF() > CHOICE_START_F) return this.firstOpen();
+    const cell = open.topCell();
+    open.pop();
+    return cell;
+  }
+
+  /** The open list's first entry: the scan's choice once every open F lies above its starting bound. */
+  private firstOpen(): number {
+    while (this.status[this.openOrder[this.openHead]!] !== OPEN) this.openHead++;
     return this.openOrder[this.openHead]!;
   }
 
-  /** Neighbours of a cell in ascending list order, into `near`; returns their count. */
-  private gatherNear(cell: number): number {
-    const { a, b, c, index } = this;
-    const steps = this.isQRS ? HEX_STEPS : SQUARE_STEPS;
-    let count = 0;
-    for (let s = 0; s < steps.length; s += 3) {
-      let j = index.head(a[cell]! + steps[s]!, b[cell]! + steps[s + 1]!, c[cell]! + steps[s + 2]!);
-      for (; j >= 0; j = index.next[j]!) {
-        if (count === this.near.length) this.near = growInt32(this.near);
-        const near = this.near;
-        let k = count++;
-        while (k > 0 && near[k - 1]! > j) {
-          near[k] = near[k - 1]!;
-          k--;
-        }
-        near[k] = j;
-      }
-    }
-    return count;
-  }
-
-  private setG(record: AstarCell["Astar"], j: number, step: number, fj: number): void {
+  private setG(record: AstarRecord, j: number, step: number, fj: number): void {
     this.g[j] = step;
     this.f[j] = fj;
     record.G = step;
     record.F = fj;
   }
 
-  private place(cell: AstarCell, at: number): void {
-    const { ends } = this;
-    if (this.isQRS) {
-      ends[at] = cell.QRS.Q;
-      ends[at + 1] = cell.QRS.R;
-      ends[at + 2] = cell.QRS.S;
-    } else {
-      ends[at] = cell.XY.X;
-      ends[at + 1] = cell.XY.Y;
-      ends[at + 2] = 0;
-    }
-  }
-
   private reserve(n: number): void {
     if (n <= this.capacity) return;
     this.capacity = n;
-    this.a = new Float64Array(n);
-    this.b = new Float64Array(n);
-    this.c = new Float64Array(n);
     this.g = new Float64Array(n);
     this.h = new Float64Array(n);
     this.f = new Float64Array(n);
@@ -266,12 +244,6 @@ export class Astar {
     this.closedAt = new Int32Array(n);
     this.openOrder = new Int32Array(n);
     this.openedAt = new Int32Array(n);
-    this.near = new Int32Array(Math.max(32, this.near.length));
+    this.level = new Int32Array(n);
   }
-}
-
-function growInt32(array: Int32Array<ArrayBuffer>): Int32Array<ArrayBuffer> {
-  const grown = new Int32Array(array.length * 2);
-  grown.set(array);
-  return grown;
 }
