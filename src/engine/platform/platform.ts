@@ -1,7 +1,10 @@
 import type { Clock } from "../core/clock";
 import type { RandomSource } from "../core/random";
+import type { AdNetwork } from "../services/ads";
+import type { AnalyticsClient } from "../services/analytics";
 import type { LocalStore, WritableArea } from "../storage/types";
 import type { SurfaceFactory } from "../surface/drawing-surface";
+import type { InputEvents } from "./input-events";
 
 /** Phone services the host may or may not have. */
 export interface DeviceServices {
@@ -22,8 +25,13 @@ export interface Platform {
   localStore: LocalStore;
   writableArea: WritableArea;
   device: DeviceServices;
+  /** Key and touch events, fed by the host. */
+  input: InputEvents;
   /** Makes an off-screen 2D drawing surface of the host's kind. */
   createSurface: SurfaceFactory;
+  /** The mobile-ads service; its reports arrive between frames, also while the game is paused. */
+  ads: AdNetwork;
+  analytics: AnalyticsClient;
 }
 
 let current: Platform | null = null;

@@ -30,3 +30,13 @@ describe("createHeadlessPlatform", () => {
     expect(device.exitRequests).toBe(1);
   });
 });
+
+it("delivers the simulated services' reports when its queue is pumped", () => {
+  const p = createHeadlessPlatform();
+  const seen: string[] = [];
+  p.ads.createInterstitialClient().load("unit", { onAdLoaded: () => seen.push("loaded") });
+  p.analytics.initialize("a".repeat(32), "b".repeat(40));
+  expect([seen, p.analytics.isRemoteConfigsReady()]).toEqual([[], false]);
+  p.serviceQueue.pump();
+  expect([seen, p.analytics.isRemoteConfigsReady()]).toEqual([["loaded"], true]);
+});
