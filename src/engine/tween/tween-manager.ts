@@ -1,3 +1,5 @@
+import { director, SystemOrder } from "../scene/director";
+
 /** What the manager needs of a tween. */
 export interface ManagedTween {
   readonly target: object | null;
@@ -9,34 +11,36 @@ export interface ManagedTween {
 
 /**
  * Advances every running tween once a frame. The director ticks it, so nothing moves while the game is paused.
- * A tween started during the tick (from another tween's callback) first moves in the next frame.
+ * Like a timer, a tween started during a frame (in an update, a timer or another tween's callback) first moves
+ * in the next frame; one started between frames moves in the next.
  */
 export class TweenManager {
   private readonly tweens: ManagedTween[] = [];
-  // The frame in which each tween was started during a tick, or -1.
+  // The frame in which each tween was started.
   private readonly startFrames: number[] = [];
-  private frame = 0;
-  private ticking = false;
+
+  /** `currentFrame` gives the number of the frame running, or of the last one between frames. */
+  constructor(private readonly currentFrame: () => number) {}
 
   add(tween: ManagedTween): void {
-    const startFrame = this.ticking ? this.frame : -1;
+    const frame = this.currentFrame();
     const index = this.tweens.indexOf(tween);
     if (index >= 0) {
-      this.startFrames[index] = startFrame;
+      this.startFrames[index] = frame;
       return;
     }
     this.tweens.push(tween);
-    this.startFrames.push(startFrame);
+    this.startFrames.push(frame);
   }
 
   update(dt: number): void {
-    this.frame++;
-    this.ticking = true;
+    const frame = this.currentFrame();
     try {
+      // Tweens started during this loop sit beyond `count` and wait for the next frame.
       const count = this.tweens.length;
       for (let i = 0; i < count; i++) {
         const tween = this.tweens[i]!;
-        if (!tween.running || this.startFrames[i] === this.frame) continue;
+        if (!tween.running || this.startFrames[i] === frame) continue;
         try {
           tween.step(dt);
         } catch (error) {
@@ -46,7 +50,6 @@ export class TweenManager {
         }
       }
     } finally {
-      this.ticking = false;
       this.dropEnded();
     }
   }
@@ -83,5 +86,6 @@ export class TweenManager {
   }
 }
 
-/** The one manager the director ticks. */
-export const tweenManager = new TweenManager();
+/** The one manager; the director ticks it after the timers. */
+export const tweenManager = new TweenManager(() => director.frameCount);
+director.addSystem(tweenManager, SystemOrder.Tween);

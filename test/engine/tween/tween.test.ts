@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Color } from "../../../src/engine/math/color";
 import { Vec3 } from "../../../src/engine/math/vec3";
+import { director } from "../../../src/engine/scene/director";
 import { Tween, tween } from "../../../src/engine/tween/tween";
 import { tweenManager } from "../../../src/engine/tween/tween-manager";
 
@@ -21,10 +22,13 @@ class FakeNode {
 }
 
 function steps(count: number, dt = 0.1): void {
-  for (let i = 0; i < count; i++) tweenManager.update(dt);
+  for (let i = 0; i < count; i++) director.step(dt);
 }
 
-afterEach(() => tweenManager.stopAll());
+afterEach(() => {
+  tweenManager.stopAll();
+  director.reset();
+});
 
 describe("tween timing", () => {
   it.each([
@@ -45,7 +49,7 @@ describe("tween timing", () => {
     let step = 0;
     while (step < lastStep + 2) {
       step++;
-      tweenManager.update(dt);
+      director.step(dt);
       if (step < lastStep) expect(obj.x).toBeLessThan(10);
     }
     expect(doneAt).toBe(lastStep);
@@ -200,7 +204,7 @@ describe("tweened values", () => {
     const t = tween({ x: 0 })
       .to(1, { y: 1 } as never)
       .start();
-    expect(() => tweenManager.update(0.1)).toThrow(TypeError);
+    expect(() => steps(1)).toThrow(TypeError);
     expect(t.running).toBe(false);
   });
 });
