@@ -10,8 +10,9 @@ interface Timer {
   interval: number;
   /** Calls still to come after the next one. */
   repeat: number;
-  /** Time until the next call counts from this many seconds; the delay, then the interval. */
+  /** Seconds from the last call (or from scheduling) to the next: the delay, then the interval. */
   wait: number;
+  inDelay: boolean;
   elapsed: number;
   /** A timer does not run in the frame in which it was scheduled. */
   frameAdded: number;
@@ -35,6 +36,7 @@ export class Scheduler {
     const existing = own?.get(callback);
     if (existing) {
       existing.interval = Math.max(0, interval);
+      if (!existing.inDelay) existing.wait = existing.interval;
       return;
     }
     if (!own) {
@@ -47,6 +49,7 @@ export class Scheduler {
       interval: Math.max(0, interval),
       repeat: Math.max(0, repeat),
       wait: delay > 0 ? delay : Math.max(0, interval),
+      inDelay: delay > 0,
       elapsed: 0,
       frameAdded: this.frame,
       dead: false,
@@ -93,6 +96,7 @@ export class Scheduler {
       // A short interval fires once a frame, not in bursts to catch up.
       if (t.elapsed >= t.interval) t.elapsed = 0;
       t.wait = t.interval;
+      t.inDelay = false;
       if (t.repeat === 0) {
         this.kill(this.byTarget.get(t.target)!, t);
       } else {
@@ -109,12 +113,13 @@ export class Scheduler {
     return n;
   }
 
-  /** Drops every timer. */
+  /** Drops every timer and starts counting frames afresh. */
   clear(): void {
     for (const t of this.timers) t.dead = true;
     this.timers = [];
     this.byTarget.clear();
     this.hasDead = false;
+    this.frame = 0;
   }
 
   private compact(): void {
