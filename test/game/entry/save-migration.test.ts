@@ -86,6 +86,14 @@ describe("migrating an older save", () => {
       },
     ],
     [
+      "a fourth gem skin keeps its own text",
+      (old) => {
+        old.skinsList.push({ flag: false, unlockType: 0, skinName: 1, price: 5, describe: "own" });
+      },
+      (save) =>
+        expect(save.skinsList.map((s) => s.describe)).toEqual([...fresh.skinsList.map((s) => s.describe), "own"]),
+    ],
+    [
       "a stored skin 0 stays 0 and a stored 3 stays 3",
       (old) => {
         old.useSkin = 3;
@@ -111,6 +119,14 @@ describe("migrating an older save", () => {
         expect(save.mapsUnlock[0].turret).toHaveLength(2);
         expect(console.log).toHaveBeenCalledWith(19);
       },
+    ],
+    [
+      "no turrets and no turret list anywhere gives the default slots",
+      (old) => {
+        delete old.turrets;
+        delete old.mapsUnlock[0].turret;
+      },
+      (save) => expect(save.turrets).toEqual(fresh.turrets),
     ],
     [
       "the old 15 achievements hand over the zombie count and the claims",
