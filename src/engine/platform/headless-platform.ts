@@ -1,3 +1,4 @@
+import { RecordingAudioBackend } from "../audio/recording-audio-backend";
 import type { Clock } from "../core/clock";
 import { FakeClock } from "../core/fake-clock";
 import type { RandomSource } from "../core/random";
@@ -24,6 +25,7 @@ export interface HeadlessPlatformOptions {
 
 export interface HeadlessPlatform extends Platform {
   device: RecordingDeviceServices;
+  audio: RecordingAudioBackend;
   ads: SimulatedAdNetwork;
   analytics: SimulatedAnalytics;
   /** Holds the simulated services' reports; the host pumps it between frames. */
@@ -32,7 +34,7 @@ export interface HeadlessPlatform extends Platform {
 
 /**
  * Our simulated phone: an Android native platform with a fake clock at 0, a random source
- * seeded with 1, memory storage, recording device services, Node drawing surfaces and
+ * seeded with 1, memory storage, recording device services and audio, Node drawing surfaces and
  * simulated advertisements and analytics, unless the options say otherwise.
  */
 export function createHeadlessPlatform(options: HeadlessPlatformOptions = {}): HeadlessPlatform {
@@ -45,6 +47,7 @@ export function createHeadlessPlatform(options: HeadlessPlatformOptions = {}): H
     localStore: options.localStore ?? new MemoryLocalStore(),
     writableArea: options.writableArea ?? new MemoryWritableArea(),
     device: new RecordingDeviceServices(),
+    audio: new RecordingAudioBackend(),
     input: new InputEvents(),
     createSurface: createNodeSurface,
     ads: new SimulatedAdNetwork(serviceQueue),

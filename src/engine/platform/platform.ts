@@ -1,3 +1,4 @@
+import type { AudioBackend } from "../audio/audio-backend";
 import type { Clock } from "../core/clock";
 import type { RandomSource } from "../core/random";
 import type { AdNetwork } from "../services/ads";
@@ -25,6 +26,7 @@ export interface Platform {
   localStore: LocalStore;
   writableArea: WritableArea;
   device: DeviceServices;
+  audio: AudioBackend;
   /** Key and touch events, fed by the host. */
   input: InputEvents;
   /** Makes an off-screen 2D drawing surface of the host's kind. */
