@@ -7,6 +7,9 @@ import { RepeatAction } from "./repeat-action";
 import { SequenceAction } from "./sequence-action";
 import { type ManagedTween, tweenManager } from "./tween-manager";
 
+export type { Easing, EasingName } from "./easing";
+export type { Progress, TweenOptions } from "./property-action";
+
 /** The properties a step may move: numbers, or vectors, colours and sizes given as values of the same shape. */
 export type TweenProps<T> = { [K in keyof T]?: T[K] extends number ? number : T[K] };
 

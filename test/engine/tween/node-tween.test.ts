@@ -122,4 +122,35 @@ describe("tweens on scene nodes", () => {
     expect(gauge.level).toBeCloseTo(0.5, 9);
     expect(tweenManager.runningCount).toBe(0);
   });
+
+  it("drives a carrier vector along custom curves per axis and mirrors it onto a node", () => {
+    const node = new Node("icon");
+    scene.addChild(node);
+    node.setWorldPosition(100, 100, 5);
+    const carrier = node.worldPosition.clone();
+    const curve = (bend: number) => (start: number, end: number, _current: number, r: number) =>
+      (1 - r) ** 3 * start + 3 * (1 - r) * r * r * bend + r ** 3 * end;
+    const follow = { easing: "smooth" as const, onUpdate: () => node.setWorldPosition(carrier) };
+    let landed = 0;
+    tween(carrier)
+      .delay(0.1)
+      .parallel(
+        tween(carrier).to(0.5, { x: 900 }, { ...follow, progress: curve(1500) }),
+        tween(carrier).to(0.5, { y: 2000 }, { ...follow, progress: curve(700) }),
+      )
+      .call(() => landed++)
+      .start();
+    director.step(0.1);
+    expect(vec(node.worldPosition)).toEqual([100, 100, 5]);
+    director.step(0.25);
+    // Halfway: an eighth of the start, three eighths of the bend, an eighth of the end.
+    expect(vec(node.worldPosition)).toEqual([
+      100 / 8 + (3 * 1500) / 8 + 900 / 8,
+      100 / 8 + (3 * 700) / 8 + 2000 / 8,
+      5,
+    ]);
+    director.step(0.25);
+    expect(vec(node.worldPosition)).toEqual([900, 2000, 5]);
+    expect(landed).toBe(1);
+  });
 });
