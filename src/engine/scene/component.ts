@@ -14,6 +14,10 @@ let nextOrder = 0;
  * - `onEnable`/`onDisable` whenever it enters or leaves the active tree or is (un)enabled.
  * - `onDestroy` once, on removal, if `onLoad` has run.
  * The constructor runs before `node` is set: do set-up in `onLoad`.
+ *
+ * Each class names itself and registers: `static override readonly typeName = "Label"` and
+ * `registerComponent(Label)`. A class that is itself subclassed types its name as `string`
+ * (`static override readonly typeName: string = "Label"`) so its subclasses may rename.
  */
 export class Component {
   static readonly typeName: string = "Component";

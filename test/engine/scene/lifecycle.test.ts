@@ -9,7 +9,7 @@ let log: string[] = [];
 
 /** Logs every lifecycle call as "<node name>.<hook>". */
 class Probe extends Component {
-  static override readonly typeName = "Probe";
+  static override readonly typeName: string = "Probe";
   onStart: ((self: Probe) => void) | null = null;
   onUpdate: ((self: Probe) => void) | null = null;
 
@@ -142,6 +142,23 @@ describe("component lifecycle", () => {
       "a.lateUpdate",
       "c.lateUpdate",
     ]);
+  });
+
+  it("loads a component added during another's onLoad at once, and stops a subtree deactivated while it loads", () => {
+    class Adder extends Probe {
+      static override readonly typeName = "Adder";
+      override onLoad() {
+        super.onLoad();
+        this.node.addComponent(Probe);
+        this.node.active = false;
+      }
+    }
+    const n = new Node("a");
+    n.addComponent(Adder);
+    probe("child", n);
+    loop.scene.addChild(n);
+    expect(take()).toEqual(["a.onLoad", "a.onLoad", "a.onEnable", "a.onDisable"]);
+    expect(n.activeInHierarchy).toBe(false);
   });
 
   it("enables a node's subtree when an inactive ancestor becomes active", () => {
