@@ -22,9 +22,9 @@ class Track {
   readonly given: readonly number[];
   readonly from: number[];
   readonly to: number[];
-  // Own data properties are changed in place; accessors (a node's position) get a value of ours through the setter.
-  inPlace = false;
-  value: Fields | null = null;
+  // The value written back each step: our own copy, so a vector shared with others (or frozen) is never
+  // changed behind their backs, and a node's setter gets a whole vector.
+  private value: Fields | null = null;
 
   constructor(
     readonly key: string,
@@ -53,8 +53,7 @@ class Track {
     if (typeof current !== "object" || current === null) throw new TypeError(`"${this.key}" is not a vector`);
     const fields = current as Fields;
     for (let i = 0; i < this.fields.length; i++) this.setEnds(i, fields[this.fields[i]!], relative);
-    this.inPlace = Object.hasOwn(target, this.key);
-    if (!this.inPlace) this.value ??= copyOf(fields);
+    this.value ??= copyOf(fields);
   }
 
   apply(target: Fields, ratio: number, progress: Progress | undefined): void {
@@ -62,7 +61,7 @@ class Track {
       target[this.key] = this.at(0, target[this.key]!, ratio, progress);
       return;
     }
-    const value = this.inPlace ? (target[this.key] as unknown as Fields) : this.value!;
+    const value = this.value!;
     for (let i = 0; i < this.fields.length; i++) {
       const field = this.fields[i]!;
       value[field] = this.at(i, value[field]!, ratio, progress);

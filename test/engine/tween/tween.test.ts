@@ -106,20 +106,21 @@ describe("tween timing", () => {
 });
 
 describe("tweened values", () => {
-  it("interpolates vectors and colours of a plain object component-wise, in place", () => {
-    const v = new Vec3(0, 0, 0);
+  it("interpolates vectors and colours component-wise into values of its own, leaving shared ones alone", () => {
+    const shared = Object.freeze(new Vec3(0, 0, 0));
     const c = new Color(0, 0, 0, 255);
-    const obj = { v, c };
+    const obj = { v: shared as Vec3, c };
     tween(obj)
       .to(1, { v: new Vec3(10, 20, -10), c: new Color(100, 200, 50, 0) })
       .start();
     steps(5);
-    expect(obj.v).toBe(v);
-    expect(obj.c).toBe(c);
-    expect([v.x, v.y, v.z]).toEqual([5, 10, -5].map((n) => expect.closeTo(n, 9)));
-    expect([c.r, c.g, c.b, c.a]).toEqual([50, 100, 25, 127.5].map((n) => expect.closeTo(n, 9)));
+    expect(obj.v).toBeInstanceOf(Vec3);
+    expect(obj.c).toBeInstanceOf(Color);
+    expect([obj.v.x, obj.v.y, obj.v.z]).toEqual([5, 10, -5].map((n) => expect.closeTo(n, 9)));
+    expect([obj.c.r, obj.c.g, obj.c.b, obj.c.a]).toEqual([50, 100, 25, 127.5].map((n) => expect.closeTo(n, 9)));
     steps(5);
-    expect([v.x, v.y, v.z]).toEqual([10, 20, -10]);
+    expect([obj.v.x, obj.v.y, obj.v.z]).toEqual([10, 20, -10]);
+    expect([shared.x, c.r]).toEqual([0, 0]);
   });
 
   it("assigns an accessor property through its setter, every step", () => {
