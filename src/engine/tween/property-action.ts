@@ -52,8 +52,12 @@ class Track {
     }
     if (typeof current !== "object" || current === null) throw new TypeError(`"${this.key}" is not a vector`);
     const fields = current as Fields;
-    for (let i = 0; i < this.fields.length; i++) this.setEnds(i, fields[this.fields[i]!], relative);
     this.value ??= copyOf(fields);
+    for (let i = 0; i < this.fields.length; i++) {
+      const field = this.fields[i]!;
+      this.setEnds(i, fields[field], relative);
+      this.value[field] = fields[field]!;
+    }
   }
 
   apply(target: Fields, ratio: number, progress: Progress | undefined): void {
