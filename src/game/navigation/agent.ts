@@ -36,10 +36,10 @@ export class Agent {
   private readonly linePool: Line[] = [];
 
   computeNeighbors(simulator: Simulator): void {
-    this.obstaclNeighbors_.length = 0;
+    clear(this.obstaclNeighbors_);
     const obstacleRange = this.timeHorizonObst * this.maxSpeed_ + this.radius_;
     simulator.kdTree.computeObstacleNeighbors(this, obstacleRange * obstacleRange);
-    this.agentNeighbors_.length = 0;
+    clear(this.agentNeighbors_);
     if (this.maxNeighbors_ > 0) simulator.kdTree.computeAgentNeighbors(this, this.neighborDist * this.neighborDist);
   }
 
@@ -73,7 +73,7 @@ export class Agent {
   }
 
   computeNewVelocity(dt: number): void {
-    this.orcaLines_.length = 0;
+    clear(this.orcaLines_);
     this.addObstacleLines();
     const obstacleLines = this.orcaLines_.length;
     this.addAgentLines(dt);
@@ -463,6 +463,11 @@ export class Agent {
       this.addLine(v1x + ux * share, v1y + uy * share, dx, dy, false);
     }
   }
+}
+
+/** Empties a list in place; popping keeps the array's room for the next step. */
+function clear(list: unknown[]): void {
+  while (list.length > 0) list.pop();
 }
 
 /** How far a velocity lies right of a line (positive when it breaks it). */

@@ -32,6 +32,9 @@ export class KdTree {
   obstacleTree: ObstacleTreeNode | undefined;
   /** The simulator's count of additions and removals when the agent list was last filled. */
   private filledAtChange = -1;
+  /** Positions of the listed agents, read once per build and swapped along with them. */
+  private xs = new Float64Array(0);
+  private ys = new Float64Array(0);
 
   constructor(private readonly simulator: Simulator) {}
 
@@ -43,26 +46,34 @@ export class KdTree {
       this.agentTree = [];
       for (let i = 0; i < 2 * count; i++) this.agentTree.push(new AgentTreeNode());
       this.filledAtChange = sim.agentChanges;
+      this.xs = new Float64Array(count);
+      this.ys = new Float64Array(count);
     }
-    if (this.agents.length > 0) this.buildAgentTreeRecursive(0, this.agents.length, 0);
+    const { agents, xs, ys } = this;
+    for (let i = 0; i < agents.length; i++) {
+      xs[i] = agents[i]!.position_.x;
+      ys[i] = agents[i]!.position_.y;
+    }
+    if (agents.length > 0) this.buildAgentTreeRecursive(0, agents.length, 0);
   }
 
   buildAgentTreeRecursive(begin: number, end: number, node: number): void {
+    const { xs, ys } = this;
     const agents = this.agents!;
     const tree = this.agentTree[node]!;
     tree.begin = begin;
     tree.end = end;
-    const first = agents[begin]!.position_;
-    let minX = first.x;
-    let maxX = first.x;
-    let minY = first.y;
-    let maxY = first.y;
+    let minX = xs[begin]!;
+    let maxX = minX;
+    let minY = ys[begin]!;
+    let maxY = minY;
     for (let i = begin + 1; i < end; i++) {
-      const p = agents[i]!.position_;
-      if (p.x > maxX) maxX = p.x;
-      if (p.x < minX) minX = p.x;
-      if (p.y > maxY) maxY = p.y;
-      if (p.y < minY) minY = p.y;
+      const x = xs[i]!;
+      const y = ys[i]!;
+      if (x > maxX) maxX = x;
+      if (x < minX) minX = x;
+      if (y > maxY) maxY = y;
+      if (y < minY) minY = y;
     }
     tree.minX = minX;
     tree.maxX = maxX;
@@ -72,15 +83,18 @@ export class KdTree {
 
     const acrossX = maxX - minX > maxY - minY;
     const split = acrossX ? 0.5 * (maxX + minX) : 0.5 * (maxY + minY);
+    const axis = acrossX ? xs : ys;
     let left = begin;
     let right = end;
     while (left < right) {
-      while (left < right && coordinate(agents[left]!, acrossX) < split) left++;
-      while (right > left && coordinate(agents[right - 1]!, acrossX) >= split) right--;
+      while (left < right && axis[left]! < split) left++;
+      while (right > left && axis[right - 1]! >= split) right--;
       if (left < right) {
         const swap = agents[left]!;
         agents[left] = agents[right - 1]!;
         agents[right - 1] = swap;
+        swapAt(xs, left, right - 1);
+        swapAt(ys, left, right - 1);
         left++;
         right--;
       }
@@ -257,8 +271,10 @@ export class KdTree {
   }
 }
 
-function coordinate(agent: Agent, acrossX: boolean): number {
-  return acrossX ? agent.position_.x : agent.position_.y;
+function swapAt(values: Float64Array, i: number, j: number): void {
+  const swap = values[i]!;
+  values[i] = values[j]!;
+  values[j] = swap;
 }
 
 function boxDistSq(node: AgentTreeNode, x: number, y: number): number {

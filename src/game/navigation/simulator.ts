@@ -130,14 +130,15 @@ export class Simulator {
   /** One step of dt seconds. A step of no length (or less) moves nothing: the collision lines divide by it. */
   run(dt: number): void {
     if (!(dt > 0)) return;
-    const count = this.agentIdLst.length;
-    this.kdTree.buildAgentTree(count);
-    for (let i = 0; i < count; i++) {
-      const agent = this.getAgent(i);
+    this.kdTree.buildAgentTree(this.agentIdLst.length);
+    // Every new velocity rests on the state at the start of the step, so the order of the agents
+    // changes no result; the tree's order keeps neighbours close in memory.
+    const agents = this.kdTree.agents!;
+    for (const agent of agents) {
       agent.computeNeighbors(this);
       agent.computeNewVelocity(dt);
     }
-    for (let i = 0; i < count; i++) this.getAgent(i).update(dt);
+    for (const agent of agents) agent.update(dt);
     this.time += dt;
   }
 
