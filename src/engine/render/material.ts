@@ -1,0 +1,45 @@
+import { Color } from "../math/color";
+import type { Texture2D } from "./texture-2d";
+
+/** What a material property holds: a number ("alphaThreshold"), a colour ("mainColor") or a texture ("mainTexture"). */
+export type MaterialValue = number | Readonly<Color> | Texture2D | null;
+
+/**
+ * A shader by name with named properties. Renderers share a material until one asks for
+ * its own instance. Colours are copied in and out, so no caller can change one behind the
+ * material's back; `version` grows at every change.
+ */
+export class Material {
+  private readonly properties = new Map<string, MaterialValue>();
+  private _version = 0;
+
+  constructor(
+    readonly shader = "unlit",
+    properties: Readonly<Record<string, MaterialValue>> = {},
+  ) {
+    for (const [name, value] of Object.entries(properties)) this.setProperty(name, value);
+  }
+
+  get version(): number {
+    return this._version;
+  }
+
+  setProperty(name: string, value: MaterialValue): void {
+    this.properties.set(name, value instanceof Color ? value.clone() : value);
+    this._version++;
+  }
+
+  /** The value, or undefined when never set. A colour comes as a read-only view. */
+  getProperty(name: string): MaterialValue | undefined {
+    return this.properties.get(name);
+  }
+
+  get propertyNames(): IterableIterator<string> {
+    return this.properties.keys();
+  }
+
+  /** A new material with the same shader and its own copy of every property. */
+  clone(): Material {
+    return new Material(this.shader, Object.fromEntries(this.properties));
+  }
+}

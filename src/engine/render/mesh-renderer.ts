@@ -1,0 +1,53 @@
+import { Component } from "../scene/component";
+import { registerComponent } from "../scene/registry";
+import type { Material } from "./material";
+import type { Mesh } from "./mesh";
+import type { Primitive } from "./primitive";
+
+/**
+ * Draws a mesh or a primitive shape with one material per slot. Slots hold shared
+ * materials; `getMaterialInstance` gives the renderer a copy of its own for that slot, and
+ * the host draws the instance where there is one.
+ */
+export class MeshRenderer extends Component {
+  static override readonly typeName: string = "MeshRenderer";
+
+  mesh: Mesh | Primitive | null = null;
+  private readonly shared: (Material | null)[] = [];
+  private readonly instances: (Material | null)[] = [];
+
+  get sharedMaterials(): readonly (Material | null)[] {
+    return this.shared;
+  }
+
+  /** Sets the shared material of a slot, dropping the slot's instance. */
+  setMaterial(material: Material | null, slot = 0): void {
+    if (!Number.isInteger(slot) || slot < 0) throw new RangeError(`No material slot ${slot}`);
+    while (this.shared.length <= slot) this.shared.push(null);
+    this.shared[slot] = material;
+    if (slot < this.instances.length) this.instances[slot] = null;
+  }
+
+  getSharedMaterial(slot = 0): Material | null {
+    return this.shared[slot] ?? null;
+  }
+
+  /** What the slot draws with: its instance if made, else its shared material. */
+  getMaterial(slot = 0): Material | null {
+    return this.instances[slot] ?? this.shared[slot] ?? null;
+  }
+
+  /** The slot's own material, copied from the shared one on first call; null for an empty slot. */
+  getMaterialInstance(slot = 0): Material | null {
+    const own = this.instances[slot];
+    if (own) return own;
+    const shared = this.shared[slot];
+    if (!shared) return null;
+    while (this.instances.length <= slot) this.instances.push(null);
+    const copy = shared.clone();
+    this.instances[slot] = copy;
+    return copy;
+  }
+}
+
+registerComponent(MeshRenderer);

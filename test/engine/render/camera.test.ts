@@ -1,0 +1,69 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { Vec3 } from "../../../src/engine/math/vec3";
+import { Camera } from "../../../src/engine/render/camera";
+import { view } from "../../../src/engine/render/view";
+import { director } from "../../../src/engine/scene/director";
+import { Node } from "../../../src/engine/scene/node";
+import { Scene } from "../../../src/engine/scene/scene";
+
+let camera: Camera;
+const out = new Vec3();
+
+beforeEach(() => {
+  director.reset();
+  view.setFrameSize(1080, 2340);
+  const scene = new Scene();
+  director.runScene(scene);
+  const node = new Node("Main Camera");
+  scene.addChild(node);
+  node.setWorldPosition(0, 10, -8);
+  node.forward = new Vec3(0, -10, 8);
+  camera = node.addComponent(Camera);
+  camera.fov = 90;
+});
+
+// With a 90° field of view the projection is x_ndc = x_view / (aspect * depth), y_ndc = y_view / depth.
+const eyeToOrigin = Math.sqrt(164);
+const aspect = 1080 / 2340;
+
+describe("Camera.worldToScreen", () => {
+  it("puts the point looked at in the centre of the screen", () => {
+    camera.worldToScreen(Vec3.ZERO, out);
+    expect(out.x).toBeCloseTo(540, 6);
+    expect(out.y).toBeCloseTo(1170, 6);
+    expect(out.z).toBeGreaterThan(0);
+    expect(out.z).toBeLessThan(1);
+  });
+
+  it("shows world −X to the right and world +Z upward", () => {
+    camera.worldToScreen(new Vec3(-1, 0, 0), out);
+    expect(out.x).toBeCloseTo(540 + 540 / (aspect * eyeToOrigin), 6);
+    expect(out.y).toBeCloseTo(1170, 6);
+    // (0, 0, 1) from the eye is (0, -10, 9): 172/√164 deep and 10/√164 up.
+    camera.worldToScreen(new Vec3(0, 0, 1), out);
+    expect(out.x).toBeCloseTo(540, 6);
+    expect(out.y).toBeCloseTo(1170 + (1170 * 10) / 172, 6);
+  });
+
+  it("flags a point behind the camera with a depth above 1, unmirrored", () => {
+    camera.worldToScreen(new Vec3(-1, 12, -10), out);
+    expect(out.z).toBeGreaterThan(1);
+    expect(out.x).toBeGreaterThan(540);
+    camera.worldToScreen(camera.node.worldPosition, out);
+    expect(out.z).toBeGreaterThan(1);
+    expect(Number.isFinite(out.x) && Number.isFinite(out.y) && Number.isFinite(out.z)).toBe(true);
+  });
+
+  it("uses the frame's pixels and aspect", () => {
+    view.setFrameSize(540, 1170);
+    camera.worldToScreen(new Vec3(-1, 0, 0), out);
+    expect(out.x).toBeCloseTo(270 + 270 / (aspect * eyeToOrigin), 6);
+    expect(out.y).toBeCloseTo(585, 6);
+  });
+
+  it("maps screen points back to the world", () => {
+    const p = new Vec3(3, 1, 2);
+    camera.worldToScreen(p, out);
+    expect(camera.screenToWorld(out, new Vec3()).equals(p, 1e-6)).toBe(true);
+  });
+});
