@@ -152,6 +152,28 @@ function randomHexGrid(random: () => number): TestCell[] {
 }
 
 describe("Astar against the plain scan", () => {
+  it("notices cells moved, lists swapped and the mode changed between searches", () => {
+    const random = seeded(77);
+    const cells = randomGrid(random);
+    const twins = cells.map((c) => cell(c.XY.X, c.XY.Y));
+    const other = randomGrid(random).slice(0, cells.length);
+    const otherTwins = other.map((c) => cell(c.XY.X, c.XY.Y));
+    for (let round = 0; round < 60; round++) {
+      const moved = Math.floor(random() * cells.length);
+      const x = Math.floor(random() * 16);
+      const y = Math.floor(random() * 16);
+      cells[moved]!.XY = { X: x, Y: y };
+      twins[moved]!.XY = { X: x, Y: y };
+      const [list, oracleList] = round % 3 === 2 ? [other, otherTwins] : [cells, twins];
+      const start = list[Math.floor(random() * list.length)]!;
+      const goal = list[Math.floor(random() * list.length)]!;
+      const path = astar.findPath(start, goal, list, round % 5 === 4);
+      const oracle = plainFindPath(start, goal, oracleList, round % 5 === 4);
+      expect(path.map((c) => list.indexOf(c))).toEqual(oracle.map((c) => oracleList.indexOf(c)));
+      expect(records(list)).toEqual(records(oracleList));
+    }
+  });
+
   it("matches path and records cell for cell on hundreds of random grids", () => {
     const random = seeded(20240611);
     for (let round = 0; round < 600; round++) {
