@@ -5,6 +5,8 @@ import { Scheduler } from "./scheduler";
 /** Work the director runs once per frame after the components and timers. */
 export interface FrameSystem {
   update(dt: number): void;
+  /** Drops everything the system holds when the director resets. */
+  reset?(): void;
 }
 
 /** Where the engine's own frame systems run, lowest first. */
@@ -120,7 +122,10 @@ export class Director {
     this.flushPending();
   }
 
-  /** Back to a blank state for a fresh test: the scene is destroyed, timers dropped, pause lifted. Systems stay plugged. */
+  /**
+   * Back to a blank state for a fresh test: the scene is destroyed, timers dropped, pause lifted.
+   * Systems stay plugged but are reset.
+   */
   reset(): void {
     const old = this.scene;
     this.scene = null;
@@ -136,6 +141,7 @@ export class Director {
     this.starting.length = 0;
     this.paused = false;
     this.frames = 0;
+    for (const s of this.systems) s.system.reset?.();
   }
 
   /** Called by a component as it becomes enabled in the active tree. */

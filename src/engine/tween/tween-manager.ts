@@ -65,6 +65,10 @@ export class TweenManager {
     for (let i = 0; i < this.tweens.length; i++) this.tweens[i]!.stop();
   }
 
+  reset(): void {
+    this.stopAll();
+  }
+
   /** How many tweens are running. */
   get runningCount(): number {
     let count = 0;

@@ -372,3 +372,16 @@ describe("building", () => {
     expect(build).toThrow();
   });
 });
+
+describe("director reset", () => {
+  it("stops tweens on plain objects, so one test's tweens never run into the next", () => {
+    const target = { x: 0 };
+    tween(target).to(1, { x: 10 }).start();
+    steps(2);
+    director.reset();
+    const x = target.x;
+    steps(10);
+    expect(target.x).toBe(x);
+    expect(tweenManager.runningCount).toBe(0);
+  });
+});
