@@ -1,0 +1,11 @@
+import { Component } from "../scene/component";
+import { registerComponent } from "../scene/registry";
+
+/**
+ * Clips what lies under the node to its rectangle (its `UITransform`): drawing, and touches,
+ * which reach a descendant only inside the mask.
+ */
+export class Mask extends Component {
+  static override readonly typeName = "Mask";
+}
+registerComponent(Mask);
