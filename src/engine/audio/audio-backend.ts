@@ -18,4 +18,6 @@ export interface AudioBackend {
   play(clip: AudioClip, loop: boolean, volume: number): AudioVoice;
   /** Plays a clip once over whatever else plays, out of anyone's control. */
   playOneShot(clip: AudioClip, volume: number): void;
+  /** Makes a clip from the bytes of a sound file; rejects when they are not a sound it can play. */
+  decode(name: string, data: Uint8Array): Promise<AudioClip>;
 }

@@ -1,5 +1,6 @@
 import type { AudioBackend, AudioVoice } from "./audio-backend";
-import type { AudioClip } from "./audio-clip";
+import { AudioClip } from "./audio-clip";
+import { wavDuration } from "./wav-duration";
 
 export type AudioCall =
   | { op: "play"; clip: string; loop: boolean; volume: number }
@@ -69,6 +70,11 @@ export class RecordingAudioBackend implements AudioBackend {
   playOneShot(clip: AudioClip, volume: number): void {
     this.calls.push({ op: "oneShot", clip: clip.name, volume });
     this.voices.push(new RecordingVoice([], clip, false));
+  }
+
+  /** Reads only the length of a WAV file; the clip keeps no sound. */
+  async decode(name: string, data: Uint8Array): Promise<AudioClip> {
+    return new AudioClip(name, wavDuration(data));
   }
 
   /** Lets simulated time pass: clips reach their ends, looping ones start over. */

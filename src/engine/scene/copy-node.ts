@@ -1,0 +1,83 @@
+import { Color } from "../math/color";
+import { Mat4 } from "../math/mat4";
+import { Quat } from "../math/quat";
+import { Rect } from "../math/rect";
+import { Vec2 } from "../math/vec2";
+import { Vec3 } from "../math/vec3";
+import { Component } from "./component";
+import { dataFields } from "./component-data";
+import { Node } from "./node";
+import type { ComponentClass } from "./registry";
+
+/**
+ * A detached deep copy of a live node's subtree: names, active flags, local transforms, and
+ * components of the same classes with their `enabled` flag and data fields (component-data).
+ * Field values are copied so: a node or component inside the subtree becomes its copy, one
+ * outside stays the same; lists and plain objects are copied deeply (shared parts stay shared);
+ * vectors, quaternions, colours, rectangles and matrices are cloned; anything else (assets,
+ * functions, other objects) is shared. Event listeners are not copied, and no lifecycle runs.
+ */
+export function copyNode(source: Node): Node {
+  if (!source.isValid) throw new Error(`Cannot copy destroyed node "${source.name}"`);
+  const copier = new ValueCopier();
+  const root = copyTree(source, copier);
+  for (const [from, to] of copier.components) {
+    const src = from as unknown as Record<string, unknown>;
+    const dst = to as unknown as Record<string, unknown>;
+    for (const key of dataFields(from)) dst[key] = copier.copy(src[key]);
+  }
+  return root;
+}
+
+function copyTree(source: Node, copier: ValueCopier): Node {
+  const node = new Node(source.name);
+  node.setPosition(source.position);
+  // Through Euler angles, so the copy reads back the same angles as the original.
+  node.setRotationFromEuler(source.eulerAngles);
+  node.setScale(source.scale);
+  node.active = source.active;
+  copier.nodes.set(source, node);
+  for (const comp of source.getComponents(Component)) {
+    const copy = node.addComponent(comp.constructor as ComponentClass);
+    copy.enabled = comp.enabled;
+    copier.components.set(comp, copy);
+  }
+  for (const child of source.children) node.addChild(copyTree(child, copier));
+  return node;
+}
+
+class ValueCopier {
+  readonly nodes = new Map<Node, Node>();
+  readonly components = new Map<Component, Component>();
+  private readonly copied = new Map<object, unknown>();
+
+  copy(value: unknown): unknown {
+    if (value === null || typeof value !== "object") return value;
+    if (value instanceof Node) return this.nodes.get(value) ?? value;
+    if (value instanceof Component) return this.components.get(value) ?? value;
+    if (
+      value instanceof Vec3 ||
+      value instanceof Vec2 ||
+      value instanceof Quat ||
+      value instanceof Color ||
+      value instanceof Rect ||
+      value instanceof Mat4
+    ) {
+      return value.clone();
+    }
+    const done = this.copied.get(value);
+    if (done !== undefined) return done;
+    if (Array.isArray(value)) {
+      const out: unknown[] = [];
+      this.copied.set(value, out);
+      for (const item of value) out.push(this.copy(item));
+      return out;
+    }
+    const proto = Object.getPrototypeOf(value);
+    if (proto !== Object.prototype && proto !== null) return value;
+    const out: Record<string, unknown> = Object.create(proto);
+    this.copied.set(value, out);
+    for (const [key, item] of Object.entries(value)) out[key] = this.copy(item);
+    return out;
+  }
+}
