@@ -1,0 +1,7 @@
+import { GradientRange } from "./gradient-range";
+
+/** Colour over each particle's life, multiplied with its start colour. */
+export class ColorOvertimeModule {
+  enabled = false;
+  readonly color = new GradientRange();
+}
