@@ -34,8 +34,7 @@ export class PageView extends ScrollView {
   private announcedPage = 0;
 
   override onLoad(): void {
-    this.updatePages();
-    this.scrollToPage(this.currentPage, 0);
+    this.refresh();
   }
 
   getPages(): readonly Node[] {
@@ -49,20 +48,20 @@ export class PageView extends ScrollView {
   addPage(page: Node): void {
     if (!this.content) return;
     this.content.addChild(page);
-    this.updatePages();
+    this.refresh();
   }
 
   insertPage(page: Node, index: number): void {
     if (!this.content) return;
     this.content.insertChild(page, index);
-    this.updatePages();
+    this.refresh();
   }
 
   /** Takes the page out of the view (detached, not destroyed); the current page stays in range. */
   removePage(page: Node): void {
     if (!this.content || page.parent !== this.content) return;
     this.content.removeChild(page);
-    this.afterRemoval();
+    this.refresh();
   }
 
   removePageAtIndex(index: number): void {
@@ -73,7 +72,7 @@ export class PageView extends ScrollView {
   removeAllPages(): void {
     if (!this.content) return;
     this.content.removeAllChildren();
-    this.afterRemoval();
+    this.refresh();
   }
 
   /** Makes page `index` (clamped) current and scrolls to it over `time` seconds. */
@@ -98,7 +97,8 @@ export class PageView extends ScrollView {
     this.scrollToPage(page, this.pageTurningTime);
   }
 
-  private afterRemoval(): void {
+  /** Lays the pages out again and puts the current page (kept in range) in view. */
+  private refresh(): void {
     this.updatePages();
     this.scrollToPage(this.currentPage, 0);
   }
