@@ -27,6 +27,8 @@ export class Camera extends Component {
   private readonly _viewProjection = new Mat4();
   private readonly _inverse = new Mat4();
   private readonly _clip = new Vec3();
+  /** What `_viewProjection` was made from; widgets project every frame, mostly through a camera that has not moved. */
+  private readonly _madeFrom = { version: -1, fov: 0, aspect: 0, near: 0, far: 0 };
 
   /** Width over height of the screen. */
   get aspect(): number {
@@ -45,7 +47,24 @@ export class Camera extends Component {
   }
 
   get viewProjectionMatrix(): Readonly<Mat4> {
-    return Mat4.multiply(this._viewProjection, this.projectionMatrix, this.viewMatrix);
+    const made = this._madeFrom;
+    const version = this.node.transformVersion;
+    const aspect = this.aspect;
+    if (
+      made.version !== version ||
+      made.fov !== this.fov ||
+      made.aspect !== aspect ||
+      made.near !== this.near ||
+      made.far !== this.far
+    ) {
+      Mat4.multiply(this._viewProjection, this.projectionMatrix, this.viewMatrix);
+      made.version = version;
+      made.fov = this.fov;
+      made.aspect = aspect;
+      made.near = this.near;
+      made.far = this.far;
+    }
+    return this._viewProjection;
   }
 
   /**

@@ -61,6 +61,19 @@ describe("Camera.worldToScreen", () => {
     expect(out.y).toBeCloseTo(585, 6);
   });
 
+  it("follows the camera when it moves, also through its parent, and when its field of view changes", () => {
+    camera.worldToScreen(Vec3.ZERO, out);
+    const rig = new Node("rig");
+    camera.node.parent?.addChild(rig);
+    camera.node.setParent(rig, true);
+    rig.setWorldPosition(-1, 0, 0);
+    camera.worldToScreen(new Vec3(-1, 0, 0), out);
+    expect(out.x).toBeCloseTo(540, 6);
+    camera.fov = 45;
+    camera.worldToScreen(new Vec3(0, 0, 0), out);
+    expect(out.x).toBeCloseTo(540 - 540 / (Math.tan(Math.PI / 8) * aspect * eyeToOrigin), 6);
+  });
+
   it("maps screen points back to the world", () => {
     const p = new Vec3(3, 1, 2);
     camera.worldToScreen(p, out);
