@@ -10,6 +10,8 @@ import type { AudioClip } from "./audio-clip";
  */
 export class AudioSource extends Component {
   static override readonly typeName: string = "AudioSource";
+  /** A copy of the node starts silent rather than steering this source's playback. */
+  static readonly runtimeFields: readonly string[] = ["voice", "paused", "pausedByDisable"];
 
   private _clip: AudioClip | null = null;
   private _loop = false;
