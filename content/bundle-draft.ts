@@ -1,0 +1,25 @@
+/** The asset types a manifest names. */
+export type AssetType = "Prefab" | "TextAsset" | "JsonAsset" | "SpriteFrame" | "AudioClip";
+
+/** A bundle being authored: its files and the manifest that lists them. */
+export class BundleDraft {
+  private readonly assets: Record<string, { type: AssetType; file: string }> = {};
+  private readonly contents = new Map<string, string | Uint8Array>();
+
+  constructor(readonly name: string) {}
+
+  /** `path` is the asset's name in the game; `file` its file inside the bundle's folder. */
+  add(path: string, type: AssetType, file: string, content: string | Uint8Array): this {
+    if (this.assets[path]) throw new Error(`Bundle "${this.name}" already holds "${path}"`);
+    this.assets[path] = { type, file };
+    this.contents.set(file, content);
+    return this;
+  }
+
+  /** Every file of the bundle's folder, "manifest.json" included. */
+  files(): Map<string, string | Uint8Array> {
+    const all = new Map(this.contents);
+    all.set("manifest.json", `${JSON.stringify({ assets: this.assets }, null, 2)}\n`);
+    return all;
+  }
+}

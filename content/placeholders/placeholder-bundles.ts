@@ -1,0 +1,47 @@
+import {
+  AudioClipNames,
+  CharacterNames,
+  EffectNames,
+  GunNames,
+  memberNames,
+  PropNames,
+  SkinNames,
+  ZombieNames,
+} from "../../src/game/entry/enums";
+import { BundleDraft } from "../bundle-draft";
+import { placeholderClip, placeholderPrefab, placeholderSprite } from "./placeholder-assets";
+
+// PLACEHOLDERS: every bundle but "ConfigDatas" holds stand-ins here, one per name the game asks
+// for, so that loading completes; the issues that author the real content replace them.
+
+const MAPS = ["map_1", "map_2", "map_3", "map_4", "map_5", "map_6", "map_mush"];
+/** The dialogs shown by start-up, loading and the back key. */
+const DIALOGS = ["HomePage", "Joystick", "PrivacyDialog", "ExitDialog"];
+/** The widgets that follow 3D objects, pooled on first request. */
+const WIDGETS = ["Blood", "ZombieBlood", "ChestTime", "TrapCoolDown", "ZombieTips"];
+
+function prefabBundle(name: string, prefabs: readonly string[]): BundleDraft {
+  const bundle = new BundleDraft(name);
+  for (const prefab of prefabs) bundle.add(prefab, "Prefab", `${prefab}.json`, placeholderPrefab(prefab));
+  return bundle;
+}
+
+export function placeholderBundles(): BundleDraft[] {
+  const skins = memberNames(SkinNames);
+  const sprites = new BundleDraft("NewSkinSprite");
+  for (const skin of skins) sprites.add(`${skin}/spriteFrame`, "SpriteFrame", `${skin}.png`, placeholderSprite(skin));
+  const audio = new BundleDraft("Audio");
+  for (const clip of memberNames(AudioClipNames)) audio.add(clip, "AudioClip", `${clip}.wav`, placeholderClip(clip));
+  return [
+    prefabBundle("Maps", MAPS),
+    prefabBundle("Props", memberNames(PropNames)),
+    prefabBundle("NewGun", memberNames(GunNames)),
+    prefabBundle("Character", memberNames(CharacterNames)),
+    prefabBundle("NewZombie", memberNames(ZombieNames)),
+    prefabBundle("NewUI", [...DIALOGS, ...WIDGETS]),
+    prefabBundle("Effects", memberNames(EffectNames)),
+    audio,
+    sprites,
+    prefabBundle("NewSkins", skins),
+  ];
+}
