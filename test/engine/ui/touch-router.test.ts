@@ -3,6 +3,7 @@ import type { InputEvents } from "../../../src/engine/platform/input-events";
 import type { Node } from "../../../src/engine/scene/node";
 import { Button } from "../../../src/engine/ui/button";
 import { Mask } from "../../../src/engine/ui/mask";
+import { ScrollView } from "../../../src/engine/ui/scroll-view";
 import { TouchEventType, type UITouchEvent } from "../../../src/engine/ui/touch-event";
 import type { TouchRouter } from "../../../src/engine/ui/touch-router";
 import { box, uiScene } from "./fixtures";
@@ -92,9 +93,12 @@ describe("touch routing", () => {
     expect(log).toEqual(["touch-start@item", "touch-start@panel<item"]);
   });
 
-  it("reaches a button inside a mask only within the mask", () => {
+  it.each([
+    ["Mask", Mask],
+    ["ScrollView", ScrollView],
+  ])("reaches a button inside a %s only within its rectangle", (_name, clipper) => {
     const clip = box("clip", ui, 200, 200);
-    clip.addComponent(Mask);
+    clip.addComponent(clipper);
     const button = box("button", clip, 100, 600).addComponent(Button).node;
     expect(router.hitTest(540, 1170 + 50)).toBe(button);
     expect(router.hitTest(540, 1170 + 250)).toBeNull();
