@@ -1,11 +1,12 @@
 import { AudioClip } from "../audio/audio-clip";
+import { Rect } from "../math/rect";
 import { platform } from "../platform/platform";
+import { SpriteFrame } from "../ui/sprite-frame";
 import type { AssetClass, AssetKind } from "./asset-kind";
 import { JsonAsset } from "./json-asset";
 import { pngSize } from "./png-size";
 import { Prefab } from "./prefab";
 import { loadPrefab } from "./prefab-loader";
-import { SpriteFrame } from "./sprite-frame";
 import { TextAsset } from "./text-asset";
 
 const KINDS: readonly AssetKind[] = [
@@ -23,9 +24,10 @@ const KINDS: readonly AssetKind[] = [
     typeName: "SpriteFrame",
     type: SpriteFrame,
     load: async (name, file, reader) => {
+      // The whole PNG file is the texture: hosts decode it to draw it.
       const image = await reader.readBytes(file);
       const { width, height } = pngSize(image);
-      return new SpriteFrame(name, width, height, image);
+      return new SpriteFrame(name, image, new Rect(0, 0, width, height));
     },
   },
   {

@@ -4,11 +4,11 @@ import type { Bundle } from "../../../src/engine/assets/bundle";
 import { JsonAsset } from "../../../src/engine/assets/json-asset";
 import { MemoryAssetLoader } from "../../../src/engine/assets/memory-asset-loader";
 import { Prefab } from "../../../src/engine/assets/prefab";
-import { SpriteFrame } from "../../../src/engine/assets/sprite-frame";
 import { TextAsset } from "../../../src/engine/assets/text-asset";
 import { AudioClip } from "../../../src/engine/audio/audio-clip";
 import { createHeadlessPlatform } from "../../../src/engine/platform/headless-platform";
 import { installPlatform } from "../../../src/engine/platform/platform";
+import { SpriteFrame } from "../../../src/engine/ui/sprite-frame";
 import { pngHeader, wav, writeBundle } from "./fixtures";
 
 let loader: MemoryAssetLoader;

@@ -3,7 +3,6 @@ import { assetManager } from "../../../src/engine/assets/asset-manager";
 import type { Bundle } from "../../../src/engine/assets/bundle";
 import { MemoryAssetLoader } from "../../../src/engine/assets/memory-asset-loader";
 import { Prefab } from "../../../src/engine/assets/prefab";
-import { SpriteFrame } from "../../../src/engine/assets/sprite-frame";
 import { Color } from "../../../src/engine/math/color";
 import { Vec3 } from "../../../src/engine/math/vec3";
 import { createHeadlessPlatform } from "../../../src/engine/platform/headless-platform";
@@ -14,6 +13,7 @@ import { instantiate } from "../../../src/engine/scene/instantiate";
 import type { Node } from "../../../src/engine/scene/node";
 import { registerComponent } from "../../../src/engine/scene/registry";
 import { Scene } from "../../../src/engine/scene/scene";
+import { SpriteFrame } from "../../../src/engine/ui/sprite-frame";
 import { pngHeader, writeBundle } from "./fixtures";
 
 class TestSprite extends Component {
