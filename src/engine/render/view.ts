@@ -1,6 +1,7 @@
 /**
- * The screen as the game sees it. Screen space is design pixels, origin bottom-left;
- * a host maps its real canvas onto it, keeping the design width (portrait).
+ * The screen as the game sees it. The interface is laid out in design pixels; screen
+ * points (camera projections) are frame pixels, origin bottom-left. The design width
+ * always fills the frame (portrait), so one design pixel is `scale` frame pixels.
  */
 export class View {
   readonly designWidth = 1080;
