@@ -30,6 +30,12 @@ function transformOf(child: Node): UITransform | null {
   return child.active ? child.getComponent(UITransform) : null;
 }
 
+/** Moves a child only when it is not already there, so a settled layout dirties no transform. */
+function place(child: Node, x: number, y: number): void {
+  const p = child.position;
+  if (p.x !== x || p.y !== y) child.setPosition(x, y, p.z);
+}
+
 /**
  * Lines up the node's children in a row, a column or a grid, once a frame (after the updates)
  * and on `updateLayout`. Inactive children take no room. Sizes count the children's scale.
@@ -73,7 +79,7 @@ export class Layout extends Component {
       if (!ct) continue;
       const w = ct.width * Math.abs(child.scale.x);
       const cx = forward ? x + ct.anchorX * w : x - (1 - ct.anchorX) * w;
-      child.setPosition(cx, child.position.y, child.position.z);
+      place(child, cx, child.position.y);
       x += forward ? w + this.spacingX : -(w + this.spacingX);
     }
   }
@@ -90,7 +96,7 @@ export class Layout extends Component {
       if (!ct) continue;
       const h = ct.height * Math.abs(child.scale.y);
       const cy = down ? y - (1 - ct.anchorY) * h : y + ct.anchorY * h;
-      child.setPosition(child.position.x, cy, child.position.z);
+      place(child, child.position.x, cy);
       y += down ? -(h + this.spacingY) : h + this.spacingY;
     }
   }
@@ -103,7 +109,7 @@ export class Layout extends Component {
   }
 
   /** Walks the grid's rows, placing the children when asked; returns the rows' total height. */
-  private gridRows(t: UITransform, place: boolean): number {
+  private gridRows(t: UITransform, placing: boolean): number {
     const limit = t.width - this.paddingLeft - this.paddingRight;
     let x = 0;
     let y = 0;
@@ -119,10 +125,10 @@ export class Layout extends Component {
         x = 0;
         rowHeight = 0;
       }
-      if (place) {
+      if (placing) {
         const cx = t.left + this.paddingLeft + x + ct.anchorX * w;
         const cy = t.top - this.paddingTop - y - (1 - ct.anchorY) * h;
-        child.setPosition(cx, cy, child.position.z);
+        place(child, cx, cy);
       }
       x += w + this.spacingX;
       rowHeight = Math.max(rowHeight, h);

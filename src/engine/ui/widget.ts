@@ -61,7 +61,7 @@ export class Widget extends Component {
     else if (this.isAlignTop) y = pt.top - this.top - (1 - t.anchorY) * h;
     else if (this.isAlignVerticalCenter) y = (pt.bottom + pt.top) / 2 + this.verticalCenter + (t.anchorY - 0.5) * h;
 
-    node.setPosition(x, y, node.position.z);
+    if (x !== node.position.x || y !== node.position.y) node.setPosition(x, y, node.position.z);
   }
 }
 registerComponent(Widget);
