@@ -42,7 +42,12 @@ export class TouchRouter implements TouchClaimer {
   }
 
   touchStart(touch: Readonly<Touch>): void {
-    this.records.delete(touch.id);
+    // A finger that starts again without having ended: its old target must not wait for an end.
+    const stale = this.records.get(touch.id);
+    if (stale) {
+      this.records.delete(touch.id);
+      if (stale.target.isValid) dispatch(stale.event, TouchEventType.Cancel, stale.target, null);
+    }
     if (!this.root.activeInHierarchy) return;
     const target = this.hitTest(touch.x, touch.y);
     if (!target) return;

@@ -114,6 +114,17 @@ describe("touch routing", () => {
     expect(log).toEqual(["touch-start@a", "touch-cancel@a"]);
   });
 
+  it("cancels the old touch of a finger that starts again without having ended", () => {
+    const a = box("a", ui, 100, 100);
+    const b = box("b", ui, 100, 100, 300, 0);
+    listen(a);
+    listen(b);
+    input.touchStart(1, 540, 1170);
+    input.touchStart(1, 840, 1170);
+    input.touchEnd(1, 840, 1170);
+    expect(log).toEqual(["touch-start@a", "touch-cancel@a", "touch-start@b", "touch-end@b"]);
+  });
+
   it("goes nowhere while the interface is inactive or after it stops listening", () => {
     const a = box("a", ui, 100, 100);
     listen(a);
