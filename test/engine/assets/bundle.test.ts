@@ -26,6 +26,7 @@ beforeEach(() => {
       "Guns/broken": ["JsonAsset", "Guns/broken.json"],
       "Guns/lost": ["JsonAsset", "Guns/lost.json"],
       "skin_blue/spriteFrame": ["SpriteFrame", "skin_blue.png"],
+      "skin_pink/spriteFrame": ["SpriteFrame", "skin_pink.png"],
       bgm: ["AudioClip", "bgm.wav"],
       noise: ["AudioClip", "noise.wav"],
     },
@@ -35,6 +36,7 @@ beforeEach(() => {
       "Guns/rifle.json": { unlock: 20 },
       "Guns/broken.json": "{ unlock: ",
       "skin_blue.png": pngHeader(96, 128),
+      "skin_pink.png": "GIF89a",
       "bgm.wav": wav(2.5),
       "noise.wav": "not a sound",
     },
@@ -94,6 +96,7 @@ describe("bundles and assets", () => {
     ["a file that cannot be read", "Guns/lost", JsonAsset, 'No file "ConfigDatas/Guns/lost.json"'],
     ["bad JSON", "Guns/broken", JsonAsset, 'Cannot load asset "Guns/broken" of bundle "ConfigDatas"'],
     ["bytes that are not a sound", "noise", AudioClip, "not a WAV file"],
+    ["bytes that are not a PNG image", "skin_pink/spriteFrame", SpriteFrame, "not a PNG image"],
     ["a class that is no asset", "bgm", Map, '"Map" is not a kind of asset'],
   ])("fails a request for %s", async (_case, path, type, message) => {
     const b = await bundle();
