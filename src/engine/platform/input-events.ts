@@ -45,7 +45,8 @@ export class Touch {
 
 /**
  * Key and touch input as events; the host feeds it, listeners get a `KeyEvent` or a `Touch`.
- * Moves and ends of a finger that never started are dropped.
+ * Touch points are design pixels, origin bottom-left: the host divides its canvas pixels by
+ * `view.scale`. Moves and ends of a finger that never started are dropped.
  */
 export class InputEvents extends EventTarget {
   private readonly touches = new Map<number, Touch>();
