@@ -10,33 +10,25 @@ import {
   writeSync,
 } from "node:fs";
 import { join, sep } from "node:path";
-import type { WritableArea } from "./types";
-import { checkFileName, decodeValueMap, encodeValueMap } from "./value-map-format";
+import { TextWritableArea } from "./text-writable-area";
+import { checkFileName } from "./value-map-format";
 
 /**
  * A writable area in a folder of the Node file system. Writes go to a temporary file in
  * the same folder and are renamed over the target, so a crash mid-write leaves the old file.
  */
-export class FileWritableArea implements WritableArea {
+export class FileWritableArea extends TextWritableArea {
   readonly path: string;
   private tempCounter = 0;
 
   constructor(private readonly folder: string) {
+    super();
     mkdirSync(folder, { recursive: true });
     this.path = folder.endsWith(sep) ? folder : folder + sep;
   }
 
   exists(file: string): boolean {
     return existsSync(this.fileAt(file));
-  }
-
-  readValueMap(file: string): Record<string, string> | null {
-    const text = this.readText(file);
-    return text === null ? null : decodeValueMap(text, file);
-  }
-
-  writeValueMap(file: string, entries: Record<string, string>): void {
-    this.writeText(file, encodeValueMap(entries));
   }
 
   readText(file: string): string | null {

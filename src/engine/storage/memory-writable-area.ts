@@ -1,25 +1,18 @@
-import type { WritableArea } from "./types";
-import { checkFileName, decodeValueMap, encodeValueMap } from "./value-map-format";
+import { TextWritableArea } from "./text-writable-area";
+import { checkFileName } from "./value-map-format";
 
 /** A writable area in memory; set `writesFail` to make every write throw, as a full disk would. */
-export class MemoryWritableArea implements WritableArea {
+export class MemoryWritableArea extends TextWritableArea {
   writesFail = false;
   private readonly files = new Map<string, string>();
 
-  constructor(readonly path = "/memory/") {}
+  constructor(readonly path = "/memory/") {
+    super();
+  }
 
   exists(file: string): boolean {
     checkFileName(file);
     return this.files.has(file);
-  }
-
-  readValueMap(file: string): Record<string, string> | null {
-    const text = this.readText(file);
-    return text === null ? null : decodeValueMap(text, file);
-  }
-
-  writeValueMap(file: string, entries: Record<string, string>): void {
-    this.writeText(file, encodeValueMap(entries));
   }
 
   readText(file: string): string | null {
