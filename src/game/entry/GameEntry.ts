@@ -1,0 +1,73 @@
+import { AudioSource } from "../../engine/audio/audio-source";
+import { platform } from "../../engine/platform/platform";
+import { Component } from "../../engine/scene/component";
+import { find } from "../../engine/scene/find";
+import { type ComponentClass, getComponentClass, registerComponent } from "../../engine/scene/registry";
+import { AudioManager } from "../managers/AudioManager";
+import { PlatformManager } from "../managers/PlatformManager";
+import { AdSysterm } from "../systems/AdSysterm";
+import { BundleSysterm } from "../systems/BundleSysterm";
+import { ListenerSysterm } from "../systems/ListenerSysterm";
+import { MissionSysterm } from "../systems/MissionSysterm";
+import { ToastSysterm } from "../systems/ToastSysterm";
+import { GameMode, GameStatus } from "./enums";
+import { GlobalData } from "./global-data";
+import { GlobalInstance } from "./global-instance";
+import { initData } from "./init-data";
+
+type SystemField = Exclude<keyof GlobalInstance, "toastSysterm">;
+
+/**
+ * The system components in the order start-up adds them, which is also the order of their
+ * updates in a frame. The battle world's systems are named, not imported: each is added once
+ * its class is registered under that name, and until then start-up warns and leaves its field empty.
+ */
+const SYSTEMS: readonly (readonly [SystemField, ComponentClass | string])[] = [
+  ["cameraSysterm", "CameraSysterm"],
+  ["roleSysterm", "RoleSysterm"],
+  ["coinSysterm", "CoinSysterm"],
+  ["zombieSysterm", "ZombieSysterm"],
+  ["effectSysterm", "EffectSysterm"],
+  ["mapSysterm", "MapSysterm"],
+  ["missionSysterm", MissionSysterm],
+  ["rvoSysterm", "RVOSysterm"],
+  ["listenerSysterm", ListenerSysterm],
+  ["adSysterm", AdSysterm],
+  ["bundleSysterm", BundleSysterm],
+];
+
+/**
+ * Starts the game from the entry node, which also carries the music's audio source: brings the
+ * saved progress up to date, then sets the running values, hands out the music source and the
+ * toasts, adds and registers the system components, and starts loading and the analytics
+ * service without waiting for either.
+ */
+export class GameEntry extends Component {
+  static override readonly typeName = "GameEntry";
+
+  override start(): void {
+    this.initData();
+    const store = GlobalData.instance;
+    store.setData("status", GameStatus.stop);
+    store.setData("mode", GameMode.normal);
+    store.setData("isSkinLoaded", "");
+    const music = this.getComponent(AudioSource);
+    if (music) AudioManager.instance.init(music);
+    else console.warn("No audio source on the entry node: no music");
+    const systems = GlobalInstance.instance;
+    systems.toastSysterm = find("UI/ToastSysterm")?.getComponent(ToastSysterm) ?? null;
+    for (const [field, system] of SYSTEMS) {
+      const type = typeof system === "string" ? getComponentClass(system) : system;
+      if (type) systems[field] = this.addComponent(type);
+      else console.warn(`No system "${system}" is built yet: ${field} stays empty`);
+    }
+    void (systems.bundleSysterm as BundleSysterm).loadBundles();
+    PlatformManager.instance.GAInit();
+  }
+
+  initData(): void {
+    const host = platform();
+    initData(GlobalData.instance, host.clock, host.random);
+  }
+}
+registerComponent(GameEntry);
