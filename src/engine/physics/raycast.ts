@@ -42,6 +42,9 @@ export class RayQuery {
   private readonly ray = new RAPIER.Ray({ x: 0, y: 0, z: 0 }, { x: 0, y: 0, z: 1 });
   private readonly origin = new Vec3();
   private readonly dir = new Vec3();
+  /** Corners of the box around the whole ray, for a quick first rejection. */
+  private readonly lo = new Vec3();
+  private readonly hi = new Vec3();
   private readonly nearest = new Hit();
   private readonly hits: Hit[] = [];
   private readonly spare: Hit[] = [];
@@ -98,6 +101,9 @@ export class RayQuery {
     if (!(norm > 0) || !(length >= 0) || !Number.isFinite(norm)) return false;
     Vec3.copy(this.origin, origin);
     Vec3.multiplyScalar(this.dir, direction, 1 / norm);
+    const end = Vec3.scaleAndAdd(this.hi, origin, this.dir, length);
+    Vec3.set(this.lo, Math.min(origin.x, end.x), Math.min(origin.y, end.y), Math.min(origin.z, end.z));
+    Vec3.set(this.hi, Math.max(origin.x, end.x), Math.max(origin.y, end.y), Math.max(origin.z, end.z));
     const ray = this.ray;
     ray.origin.x = origin.x;
     ray.origin.y = origin.y;
@@ -111,12 +117,20 @@ export class RayQuery {
   /** Distance along the ray to the collider within `length`, or -1. */
   private distanceTo(c: Collider, length: number, triggers: boolean): number {
     if (!triggers && c.isTrigger) return -1;
+    const p = c._worldCenter;
+    const h = c._halfBounds;
+    const lo = this.lo;
+    const hi = this.hi;
+    const m = BOUNDS_MARGIN;
+    if (p.x + h.x + m < lo.x || p.x - h.x - m > hi.x) return -1;
+    if (p.y + h.y + m < lo.y || p.y - h.y - m > hi.y) return -1;
+    if (p.z + h.z + m < lo.z || p.z - h.z - m > hi.z) return -1;
     if (!rayMeetsBounds(this.origin, this.dir, length, c._worldCenter, c._halfBounds)) return -1;
     return (c._raw as RAPIER.Collider).castRay(this.ray, length, true);
   }
 }
 
-/** Slab test of the ray's first `length` against the box `center` ± `half`. */
+/** Slab test of the ray's first `length` against the box `center` ± `half`, one axis at a time. */
 function rayMeetsBounds(
   o: Readonly<Vec3>,
   d: Readonly<Vec3>,
@@ -124,29 +138,29 @@ function rayMeetsBounds(
   center: Readonly<Vec3>,
   half: Readonly<Vec3>,
 ): boolean {
-  let near = 0;
-  let far = length;
-  for (let axis = 0; axis < 3; axis++) {
-    const oa = axis === 0 ? o.x : axis === 1 ? o.y : o.z;
-    const da = axis === 0 ? d.x : axis === 1 ? d.y : d.z;
-    const ca = axis === 0 ? center.x : axis === 1 ? center.y : center.z;
-    const ha = axis === 0 ? half.x : axis === 1 ? half.y : half.z;
-    const lo = ca - ha - BOUNDS_MARGIN;
-    const hi = ca + ha + BOUNDS_MARGIN;
-    if (Math.abs(da) < 1e-12) {
-      if (oa < lo || oa > hi) return false;
-      continue;
-    }
-    let t1 = (lo - oa) / da;
-    let t2 = (hi - oa) / da;
-    if (t1 > t2) {
-      const t = t1;
-      t1 = t2;
-      t2 = t;
-    }
-    if (t1 > near) near = t1;
-    if (t2 < far) far = t2;
-    if (near > far) return false;
+  span.near = 0;
+  span.far = length;
+  return (
+    clipAxis(o.x, d.x, center.x, half.x + BOUNDS_MARGIN) &&
+    clipAxis(o.y, d.y, center.y, half.y + BOUNDS_MARGIN) &&
+    clipAxis(o.z, d.z, center.z, half.z + BOUNDS_MARGIN)
+  );
+}
+
+const span = { near: 0, far: 0 };
+
+/** Narrows `span` to where the ray is within `c ± h` along one axis; false once it is empty. */
+function clipAxis(o: number, d: number, c: number, h: number): boolean {
+  if (Math.abs(d) < 1e-12) return o >= c - h && o <= c + h;
+  const inv = 1 / d;
+  let t1 = (c - h - o) * inv;
+  let t2 = (c + h - o) * inv;
+  if (t1 > t2) {
+    const t = t1;
+    t1 = t2;
+    t2 = t;
   }
-  return true;
+  if (t1 > span.near) span.near = t1;
+  if (t2 < span.far) span.far = t2;
+  return span.near <= span.far;
 }
