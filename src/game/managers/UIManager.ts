@@ -7,6 +7,7 @@ import { instantiate } from "../../engine/scene/instantiate";
 import type { Node } from "../../engine/scene/node";
 import { BundleNames } from "../entry/bundle-names";
 import { GlobalInstance } from "../entry/global-instance";
+import type { BundleSysterm } from "../systems/BundleSysterm";
 
 /** Receives the dialog's script once its `show` has run. */
 export type DialogCallback = (script: Component) => void;
@@ -17,11 +18,6 @@ interface DialogScript extends Component {
 
 interface ClosingAnimation {
   close(done: () => void): void;
-}
-
-/** What the dialog manager reads of the bundle system. */
-interface LoadedBundles {
-  readonly bundleMaps: ReadonlyMap<string, Bundle>;
 }
 
 /** A first show waiting for its node; a show after a hide during the load replaces it. */
@@ -156,7 +152,7 @@ export class UIManager {
   }
 
   private uiBundle(): Bundle | null {
-    const bundles = GlobalInstance.instance.bundleSysterm as LoadedBundles | null;
+    const bundles = GlobalInstance.instance.bundleSysterm as BundleSysterm | null;
     return bundles?.bundleMaps.get(BundleNames.UI) ?? null;
   }
 }

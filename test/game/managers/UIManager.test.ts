@@ -3,7 +3,6 @@ import type { Bundle } from "../../../src/engine/assets/bundle";
 import { Component } from "../../../src/engine/scene/component";
 import { Node } from "../../../src/engine/scene/node";
 import { registerComponent } from "../../../src/engine/scene/registry";
-import { GlobalInstance } from "../../../src/game/entry/global-instance";
 import { UIManager } from "../../../src/game/managers/UIManager";
 import { LowerDialog, registerUiBundle, settleLoads, TestDialog, uiBundle, uiScene } from "./ui-fixtures";
 
@@ -155,7 +154,7 @@ describe("UIManager show", () => {
     uiScene();
     const ui = new UIManager();
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-    GlobalInstance.instance.bundleSysterm = { bundleMaps: new Map() };
+    registerUiBundle(null);
     ui.showDialog("TestDialog", ["early"]);
     await settleLoads();
     expect([ui.getDialogNode("TestDialog"), ui._dictLoading.get("TestDialog")]).toEqual([null, undefined]);

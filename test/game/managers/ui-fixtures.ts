@@ -8,6 +8,7 @@ import { Node } from "../../../src/engine/scene/node";
 import { registerComponent } from "../../../src/engine/scene/registry";
 import { Scene } from "../../../src/engine/scene/scene";
 import { GlobalInstance } from "../../../src/game/entry/global-instance";
+import { BundleSysterm } from "../../../src/game/systems/BundleSysterm";
 
 afterEach(() => {
   GlobalInstance.instance.bundleSysterm = null;
@@ -78,9 +79,11 @@ export async function uiBundle(): Promise<{ bundle: Bundle; assets: AssetManager
   return { bundle: await manager.loadBundleAsync("NewUI"), assets: manager };
 }
 
-/** Makes the bundle system's loaded bundles hold the interface bundle. */
-export function registerUiBundle(bundle: Bundle): void {
-  GlobalInstance.instance.bundleSysterm = { bundleMaps: new Map([["NewUI", bundle]]) };
+/** Registers a bundle system whose loaded bundles hold the interface bundle, or none yet. */
+export function registerUiBundle(bundle: Bundle | null): void {
+  const system = new Node("GameEntry").addComponent(BundleSysterm);
+  if (bundle) system.bundleMaps.set("NewUI", bundle);
+  GlobalInstance.instance.bundleSysterm = system;
 }
 
 /** A running scene with the interface layers "UI/NormalUI", "UI/TopUI" and "UI/AlertUI". */

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { Bundle } from "../../../src/engine/assets/bundle";
 import { Node } from "../../../src/engine/scene/node";
-import { GlobalInstance } from "../../../src/game/entry/global-instance";
 import { UIManager } from "../../../src/game/managers/UIManager";
 import { ListenerSysterm } from "../../../src/game/systems/ListenerSysterm";
 import { glueWorld } from "../managers/platform-fixtures";
@@ -17,8 +16,7 @@ beforeEach(async () => {
 function launch(bundleLoaded = true) {
   const world = glueWorld();
   const layers = uiScene();
-  if (bundleLoaded) registerUiBundle(bundle);
-  else GlobalInstance.instance.bundleSysterm = { bundleMaps: new Map() };
+  registerUiBundle(bundleLoaded ? bundle : null);
   const ui = new UIManager();
   vi.spyOn(UIManager, "instance", "get").mockReturnValue(ui);
   vi.spyOn(console, "warn").mockImplementation(() => {});
