@@ -1,0 +1,69 @@
+// Test doubles for what the launch meets before the battle world and the screens are built:
+// the battle systems start-up adds by name, and the scripts of the dialogs loading shows.
+// Imported after vi.resetModules(), so they register in that launch's own registry.
+import { readFile } from "node:fs/promises";
+import { join } from "node:path";
+import type { AssetLoader } from "../../../src/engine/assets/asset-loader";
+import { FileAssetLoader } from "../../../src/engine/assets/file-asset-loader";
+import { Component } from "../../../src/engine/scene/component";
+import { registerComponent } from "../../../src/engine/scene/registry";
+
+/** What happened, in order: "update CameraSysterm", "initSkins", "show HomePage"... */
+export const record: string[] = [];
+/** Battle operations that fail at this launch: "initSkins", "initMap" or "initRole". */
+export const failing = new Set<string>();
+
+async function operation(name: string): Promise<void> {
+  await Promise.resolve();
+  record.push(name);
+  if (failing.has(name)) throw new Error(`${name} failed`);
+}
+
+function battleSystem(typeName: string) {
+  class Double extends Component {
+    static override readonly typeName = typeName;
+    override update(): void {
+      record.push(`update ${typeName}`);
+    }
+    initSkins = () => operation("initSkins");
+    initRole = () => operation("initRole");
+    initMap = () => operation("initMap");
+  }
+  registerComponent(Double);
+}
+
+export const BATTLE_SYSTEMS = [
+  "CameraSysterm",
+  "RoleSysterm",
+  "CoinSysterm",
+  "ZombieSysterm",
+  "EffectSysterm",
+  "MapSysterm",
+  "RVOSysterm",
+];
+for (const name of BATTLE_SYSTEMS) battleSystem(name);
+
+export const DIALOGS = ["HomePage", "Joystick", "PrivacyDialog", "ExitDialog"];
+for (const typeName of DIALOGS) {
+  class Dialog extends Component {
+    static override readonly typeName = typeName;
+    show(): void {
+      record.push(`show ${typeName}`);
+    }
+  }
+  registerComponent(Dialog);
+}
+
+/** The committed bundles, with the placeholder dialogs carrying their doubles' scripts. */
+export function contentWithDialogScripts(root: string): AssetLoader {
+  const files = new FileAssetLoader(root);
+  return {
+    async readText(path) {
+      const dialog = DIALOGS.find((name) => path === `NewUI/${name}.json`);
+      if (!dialog) return files.readText(path);
+      const prefab = JSON.parse(await readFile(join(root, path), "utf8"));
+      return JSON.stringify({ ...prefab, components: [{ type: dialog }] });
+    },
+    readBytes: (path) => files.readBytes(path),
+  };
+}

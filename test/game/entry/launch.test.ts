@@ -1,0 +1,198 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { GUN_TABLES } from "../../../content/config-datas/gun-tables";
+
+type Doubles = typeof import("./launch-doubles");
+
+/** Everything one launch needs, from a module graph of its own: singletons start empty. */
+async function freshLaunch(prepare: (doubles: Doubles) => void = () => {}) {
+  vi.resetModules();
+  const doubles = await import("./launch-doubles");
+  const { launchGame, CONTENT_ROOT } = await import("../../../src/hosts/node/launch");
+  const { createHeadlessPlatform } = await import("../../../src/engine/platform/headless-platform");
+  const { assetManager } = await import("../../../src/engine/assets/asset-manager");
+  const { find } = await import("../../../src/engine/scene/find");
+  const { Label } = await import("../../../src/engine/ui/label");
+  const { ProgressBar } = await import("../../../src/engine/ui/progress-bar");
+  const { PoolManager } = await import("../../../src/game/managers/PoolManager");
+  const { GlobalData } = await import("../../../src/game/entry/global-data");
+  const { GlobalInstance } = await import("../../../src/game/entry/global-instance");
+  const { UIManager } = await import("../../../src/game/managers/UIManager");
+  const { AudioManager } = await import("../../../src/game/managers/AudioManager");
+  const { AdSysterm } = await import("../../../src/game/systems/AdSysterm");
+  const { sceneGlobals, FogType } = await import("../../../src/engine/render/scene-globals");
+
+  const platform = createHeadlessPlatform();
+  prepare(doubles);
+  const showBanner = vi.spyOn(AdSysterm.prototype, "showBanner");
+  showBanner.mockImplementation(() => doubles.record.push("showBanner"));
+  const game = launchGame({ platform, loader: doubles.contentWithDialogScripts(CONTENT_ROOT) });
+
+  // Every text the status label is given, several of them within one frame.
+  const texts: string[] = [];
+  const label = find("UI/BundleLoading/Text")!.getComponent(Label)!;
+  const setter = Object.getOwnPropertyDescriptor(Label.prototype, "string")!;
+  Object.defineProperty(label, "string", {
+    get: () => setter.get!.call(label),
+    set: (value: string) => {
+      texts.push(value);
+      setter.set!.call(label, value);
+    },
+  });
+
+  return {
+    game,
+    platform,
+    doubles,
+    texts,
+    assetManager,
+    find,
+    bar: () => find("UI/BundleLoading/ProgressBar")!.getComponent(ProgressBar)!.progress,
+    pools: PoolManager.instance,
+    store: GlobalData.instance,
+    systems: GlobalInstance.instance,
+    dialogs: UIManager.instance,
+    clips: AudioManager.instance.clips,
+    fog: () => sceneGlobals.fog.type,
+    FogType,
+  };
+}
+
+const sequence = (what: string, total: number) => Array.from({ length: total }, (_, i) => `${what} ${i + 1}/${total}`);
+
+let errors: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  errors = vi.spyOn(console, "error").mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+  vi.spyOn(console, "log").mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe("start-up", () => {
+  it("leaves the status stopped, the mode normal, no skins loaded and every system registered before a bundle arrives", async () => {
+    const { game, store, systems, platform } = await freshLaunch();
+    game.loop.step();
+    expect([store.isGameStop(), store.isNormalMode(), store.getData("isSkinLoaded")]).toEqual([true, true, ""]);
+    for (const [field, value] of Object.entries(systems)) expect(value, field).not.toBeNull();
+    expect(platform.analytics.initialized).toBe(true);
+    expect(store.getConfigData("GameSaveData")).not.toBeNull();
+    expect(store.getConfigData("DailyMission")).not.toBeNull();
+  });
+
+  it("runs the systems' updates in the order start-up adds them", async () => {
+    const { game, doubles } = await freshLaunch();
+    await game.run(2);
+    const updates = doubles.record.filter((entry) => entry.startsWith("update"));
+    expect(updates.slice(0, 7)).toEqual(doubles.BATTLE_SYSTEMS.map((name) => `update ${name}`));
+  });
+});
+
+describe("a launch from an empty store", () => {
+  it("loads behind the progress texts in order, fills the pools, keeps the gun tables and shows the home page", async () => {
+    const { game, texts, bar, doubles, pools, store, clips, find, dialogs, fog, FogType } = await freshLaunch();
+    const home = () => dialogs.getDialogNode("HomePage")?.parent === find("UI/TopUI");
+    expect(await game.runUntil(home)).toBe(true);
+
+    expect(texts).toEqual([
+      "Bundles 0/11",
+      ...sequence("Bundles", 11),
+      "Loading Skin...",
+      ...sequence("Props", 47),
+      "Loading Map...",
+      "Loading Role...",
+    ]);
+    expect(bar()).toBe(1);
+    // The privacy dialog is not waited for: it shows whenever its prefab arrives.
+    expect(doubles.record).toContain("show PrivacyDialog");
+    expect(doubles.record.filter((entry) => !entry.startsWith("update") && entry !== "show PrivacyDialog")).toEqual([
+      "initSkins",
+      "initMap",
+      "initRole",
+      "showBanner",
+      "show Joystick",
+      "show HomePage",
+    ]);
+    expect(dialogs.getDialogNode("PrivacyDialog")?.parent).toBe(find("UI/AlertUI"));
+    expect(dialogs.getDialogNode("Joystick")?.parent).toBe(find("UI/NormalUI"));
+    expect(find("UI/BundleLoading")!.active).toBe(false);
+    expect(fog()).toBe(FogType.None);
+
+    const filled = Object.fromEntries([...pools._dictPool].map(([name, pool]) => [name, pool.size()]));
+    expect(filled).toEqual({
+      zombie_normal: 20,
+      zombie_fast: 10,
+      zombie_fat: 10,
+      zombie_boss: 1,
+      zombie_kam: 1,
+      zombie_spt: 1,
+      zombie_gem: 10,
+      zombie_sptboss: 10,
+      zombie_fire: 10,
+      ...Object.fromEntries(
+        ["gunFire", "bullet", "bulletUzi", "bulletRocket", "boom", "boomJuice", "revive", "recovery"]
+          .concat(["poisonTarget", "poisonJuice", "poisonTrail"])
+          .map((name) => [name, 3]),
+      ),
+      ...Object.fromEntries(Object.keys(GUN_TABLES).map((name) => [name, 1])),
+      gem: 2,
+      coin: 10,
+      door: 2,
+      bullet_turret: 2,
+      helicopter: 2,
+      trap: 2,
+    });
+    for (const [gun, table] of Object.entries(GUN_TABLES)) {
+      expect(store.getData(`${gun}_config` as "rifle_config"), gun).toEqual(table);
+    }
+    expect(clips.size).toBe(15);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it("hands over to the home page half a second after the soldier is placed, the banner at once", async () => {
+    const { game, doubles, find } = await freshLaunch();
+    expect(await game.runUntil(() => doubles.record.includes("showBanner"))).toBe(true);
+    const loadingScreen = find("UI/BundleLoading")!;
+    await game.run(29);
+    expect(loadingScreen.active).toBe(true);
+    await game.run(2);
+    expect(loadingScreen.active).toBe(false);
+    expect(await game.runUntil(() => doubles.record.includes("show HomePage"))).toBe(true);
+  });
+
+  it("shows no privacy dialog once consent is stored", async () => {
+    const { game, doubles } = await freshLaunch();
+    game.platform.localStore.setItem("privacy_accepted", "1");
+    expect(await game.runUntil(() => doubles.record.includes("show HomePage"))).toBe(true);
+    expect(doubles.record).not.toContain("show PrivacyDialog");
+  });
+});
+
+describe("a failed load stops loading at its stage, logged, with the loading screen up", () => {
+  it.each([
+    ["one bundle", { bundle: "NewZombie" }, "Bundles 10/11", 10 / 11],
+    ["one clip", { bundle: "Audio", path: "bgm1" }, "Props 46/47", 46 / 47],
+    ["one gun table", { bundle: "ConfigDatas", path: "Guns/uzi" }, "Props 46/47", 46 / 47],
+    ["the skin preview", { operation: "initSkins" }, "Loading Skin...", 1],
+    ["the map", { operation: "initMap" }, "Loading Map...", 1],
+    ["the soldier", { operation: "initRole" }, "Loading Role...", 1],
+  ] as const)("%s", async (_, fault, lastText, progress) => {
+    const launch = await freshLaunch((doubles) => {
+      if ("operation" in fault) doubles.failing.add(fault.operation);
+    });
+    const { game, texts, bar, doubles, find, platform, pools, store } = launch;
+    if ("bundle" in fault) launch.assetManager.failNext(fault.bundle, "path" in fault ? fault.path : undefined);
+    expect(await game.runUntil(() => errors.mock.calls.length > 0)).toBe(true);
+    await game.run(60);
+
+    expect(texts.at(-1)).toBe(lastText);
+    expect(bar()).toBeCloseTo(progress);
+    expect(errors).toHaveBeenCalledTimes(1);
+    expect(doubles.record).not.toContain("show HomePage");
+    expect(find("UI/BundleLoading")!.active).toBe(true);
+    expect(platform.analytics.initialized).toBe(true);
+    if ("bundle" in fault && fault.bundle === "ConfigDatas") {
+      expect(store.getData("uzi_config")).toBeNull();
+      expect(pools._dictPool.has("uzi")).toBe(false);
+      expect(store.getData("rifle_config")).not.toBeNull();
+    }
+  });
+});
