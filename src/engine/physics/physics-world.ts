@@ -68,6 +68,11 @@ export class PhysicsWorld implements FrameSystem {
     return steps;
   }
 
+  /** A director reset starts the step clock afresh, so every test sees the same step timing. */
+  reset(): void {
+    this.accumulator = 0;
+  }
+
   /** One fixed step: colliders take their nodes' poses, Rapier steps, trigger events go out. */
   step(): void {
     const { world, events } = this.require();

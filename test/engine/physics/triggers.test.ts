@@ -1,6 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { Collider, TriggerEvent } from "../../../src/engine/physics/collider";
 import { initPhysics, PhysicsWorld, physics } from "../../../src/engine/physics/physics-world";
+import { director } from "../../../src/engine/scene/director";
 import { HeadlessLoop } from "../../../src/hosts/node/headless-loop";
 import { addBox, addWalker, listen, place } from "./fixtures";
 
@@ -179,6 +180,12 @@ describe("trigger events", () => {
     let steps = 0;
     for (let i = 0; i < 100; i++) steps += physics.update(PhysicsWorld.FIXED_STEP);
     expect(steps).toBe(100);
+  });
+
+  it("starts the step clock afresh when the director resets", () => {
+    physics.update(PhysicsWorld.FIXED_STEP * 0.9);
+    director.reset();
+    expect(physics.update(PhysicsWorld.FIXED_STEP * 0.5)).toBe(0);
   });
 
   it.each([0, 3, 6, 2 ** 16, 0.5, Number.NaN])("refuses %s as a collision group", (group) => {
