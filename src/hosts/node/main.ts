@@ -1,11 +1,16 @@
 import { director } from "../../engine/scene/director";
-import { FIXED_DT, HeadlessLoop } from "./headless-loop";
+import { find } from "../../engine/scene/find";
+import { Label } from "../../engine/ui/label";
+import { FIXED_DT } from "./headless-loop";
+import { launchGame } from "./launch";
 
-/** Headless start: an empty scene run for one second of stepped frames. */
-const seconds = 1;
-const loop = new HeadlessLoop();
-console.log(`Headless host: running scene "${loop.scene.name}" at ${Math.round(1 / FIXED_DT)} frames a second`);
-const frames = loop.advance(seconds);
+/** Headless start: the game launched on the simulated phone and run for a few seconds of stepped frames. */
+const seconds = 3;
+const game = launchGame();
+console.log(`Headless host: launching the game at ${Math.round(1 / FIXED_DT)} frames a second`);
+await game.run(Math.ceil(seconds / FIXED_DT));
+const loading = find("UI/BundleLoading");
+const status = find("UI/BundleLoading/Text")?.getComponent(Label)?.string;
 console.log(
-  `Ran ${frames} frames (${seconds} s); director at frame ${director.frameCount}, paused: ${director.isPaused}`,
+  `Ran ${director.frameCount} frames (${seconds} s); ${loading?.active ? `still loading at "${status}"` : "loading done"}`,
 );

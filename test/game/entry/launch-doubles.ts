@@ -1,10 +1,10 @@
 // Test doubles for what the launch meets before the battle world and the screens are built:
 // the battle systems start-up adds by name, and the scripts of the dialogs loading shows.
 // Imported after vi.resetModules(), so they register in that launch's own registry.
-import { readFile } from "node:fs/promises";
-import { join } from "node:path";
+import { readdirSync, readFileSync, statSync } from "node:fs";
+import { join, sep } from "node:path";
 import type { AssetLoader } from "../../../src/engine/assets/asset-loader";
-import { FileAssetLoader } from "../../../src/engine/assets/file-asset-loader";
+import { MemoryAssetLoader } from "../../../src/engine/assets/memory-asset-loader";
 import { Component } from "../../../src/engine/scene/component";
 import { registerComponent } from "../../../src/engine/scene/registry";
 
@@ -54,16 +54,19 @@ for (const typeName of DIALOGS) {
   registerComponent(Dialog);
 }
 
-/** The committed bundles, with the placeholder dialogs carrying their doubles' scripts. */
+/**
+ * The committed bundles read into memory, with the placeholder dialogs carrying their doubles'
+ * scripts. From memory every load completes within the promise jobs of one pause between frames,
+ * so a launch takes the same frames however busy the disk is.
+ */
 export function contentWithDialogScripts(root: string): AssetLoader {
-  const files = new FileAssetLoader(root);
-  return {
-    async readText(path) {
-      const dialog = DIALOGS.find((name) => path === `NewUI/${name}.json`);
-      if (!dialog) return files.readText(path);
-      const prefab = JSON.parse(await readFile(join(root, path), "utf8"));
-      return JSON.stringify({ ...prefab, components: [{ type: dialog }] });
-    },
-    readBytes: (path) => files.readBytes(path),
-  };
+  const loader = new MemoryAssetLoader();
+  for (const file of readdirSync(root, { recursive: true, encoding: "utf8" })) {
+    const path = file.split(sep).join("/");
+    if (!statSync(join(root, file)).isFile()) continue;
+    const dialog = DIALOGS.find((name) => path === `NewUI/${name}.json`);
+    const bytes = new Uint8Array(readFileSync(join(root, file)));
+    loader.write(path, dialog ? { name: dialog, components: [{ type: dialog }] } : bytes);
+  }
+  return loader;
 }

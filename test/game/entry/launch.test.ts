@@ -20,6 +20,8 @@ async function freshLaunch(prepare: (doubles: Doubles) => void = () => {}) {
   const { AudioManager } = await import("../../../src/game/managers/AudioManager");
   const { AdSysterm } = await import("../../../src/game/systems/AdSysterm");
   const { sceneGlobals, FogType } = await import("../../../src/engine/render/scene-globals");
+  const { view } = await import("../../../src/engine/render/view");
+  const { UITransform } = await import("../../../src/engine/ui/ui-transform");
 
   const platform = createHeadlessPlatform();
   prepare(doubles);
@@ -54,6 +56,8 @@ async function freshLaunch(prepare: (doubles: Doubles) => void = () => {}) {
     clips: AudioManager.instance.clips,
     fog: () => sceneGlobals.fog.type,
     FogType,
+    view,
+    loadingSize: () => find("UI/BundleLoading")!.getComponent(UITransform)!.contentSize,
   };
 }
 
@@ -78,6 +82,17 @@ describe("start-up", () => {
     expect(store.getConfigData("DailyMission")).not.toBeNull();
   });
 
+  it.each([
+    ["a taller screen", 1080, 2400, 1080 * (2400 / 2340), 2400],
+    ["a wider screen", 1440, 2340, 1080, 2340],
+  ])("fits the loading screen to %s, covering it both ways", async (_, frameWidth, frameHeight, width, height) => {
+    const { game, view, loadingSize } = await freshLaunch();
+    view.setFrameSize(frameWidth, frameHeight);
+    game.loop.step();
+    expect(loadingSize().x).toBeCloseTo(width);
+    expect(loadingSize().y).toBeCloseTo(height);
+  });
+
   it("runs the systems' updates in the order start-up adds them", async () => {
     const { game, doubles } = await freshLaunch();
     await game.run(2);
@@ -90,7 +105,7 @@ describe("a launch from an empty store", () => {
   it("loads behind the progress texts in order, fills the pools, keeps the gun tables and shows the home page", async () => {
     const { game, texts, bar, doubles, pools, store, clips, find, dialogs, fog, FogType } = await freshLaunch();
     const home = () => dialogs.getDialogNode("HomePage")?.parent === find("UI/TopUI");
-    expect(await game.runUntil(home)).toBe(true);
+    expect(await game.runUntil(home), `${texts.at(-1)} ${errors.mock.calls.map(String)}`).toBe(true);
 
     expect(texts).toEqual([
       "Bundles 0/11",
