@@ -15,6 +15,12 @@ import { rowPlace, toLevelData } from "./BundleSystermTables";
 /** A load failure already written to the log; whoever stops on it need not log it again. */
 export class LoadFailure extends Error {}
 
+/** Writes the error to the log and fails with it as a LoadFailure. */
+export function logFailure(error: unknown, message: string): never {
+  console.error(error);
+  throw new LoadFailure(message, { cause: error });
+}
+
 /**
  * Keeps the content bundles by name once loading has brought them in, and loads maps, skins,
  * skin pictures and table rows from them on request. Every loader writes a failed load to the
@@ -74,8 +80,7 @@ export class BundleSysterm extends Component {
     try {
       return await bundle.loadAsync(path, type);
     } catch (error) {
-      console.error(error);
-      throw new LoadFailure(`Loading "${path}" of "${bundleName}" failed`, { cause: error });
+      logFailure(error, `Loading "${path}" of "${bundleName}" failed`);
     }
   }
 
@@ -87,14 +92,17 @@ export class BundleSysterm extends Component {
       const text = await this.loadAsset(BundleNames.ConfigDatas, `Csv/${place.table}`, TextAsset);
       try {
         csv.addTable(place.table, text.text);
+        row = csv.queryByID(place.table, place.id);
+        if (!row) throw new Error(`The table "${place.table}" has no row "${place.id}"`);
       } catch (error) {
-        console.error(error);
-        throw new LoadFailure(`The table "${place.table}" cannot be read`, { cause: error });
+        logFailure(error, `No row for ${kind} ${n}`);
       }
-      row = csv.queryByID(place.table, place.id);
     }
-    if (!row) throw new Error(`The table "${place.table}" has no row "${place.id}"`);
-    return toLevelData(row, place);
+    try {
+      return toLevelData(row, place);
+    } catch (error) {
+      logFailure(error, `No row for ${kind} ${n}`);
+    }
   }
 }
 registerComponent(BundleSysterm);

@@ -18,7 +18,7 @@ import { PlatformManager } from "../managers/PlatformManager";
 import { PoolManager } from "../managers/PoolManager";
 import { UIManager } from "../managers/UIManager";
 import type { AdSysterm } from "./AdSysterm";
-import { type BundleSysterm, LoadFailure } from "./BundleSysterm";
+import { type BundleSysterm, LoadFailure, logFailure } from "./BundleSysterm";
 
 /** What loading asks of the soldier system, which the battle world provides. */
 interface SoldierLoading {
@@ -118,8 +118,7 @@ async function firstHalf(system: BundleSysterm): Promise<void> {
       try {
         system.bundleMaps.set(name, await assetManager.loadBundleAsync(name));
       } catch (error) {
-        console.error(error);
-        throw new LoadFailure(`Loading the bundle "${name}" failed`, { cause: error });
+        logFailure(error, `Loading the bundle "${name}" failed`);
       }
       screen.show(++arrived, names.length, "Bundles");
     }),
@@ -201,9 +200,7 @@ function gunTable(asset: JsonAsset): GunConfigData {
     !numbers(table.shootInter, 16) ||
     !numbers(table.damage, 16)
   ) {
-    const error = new Error(`The gun table "${asset.name}" is not a table of a gun`);
-    console.error(error);
-    throw new LoadFailure(error.message, { cause: error });
+    logFailure(new Error(`The gun table "${asset.name}" is not a table of a gun`), "Gun table unreadable");
   }
   return table as GunConfigData;
 }

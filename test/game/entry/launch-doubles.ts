@@ -59,14 +59,14 @@ for (const typeName of DIALOGS) {
  * scripts. From memory every load completes within the promise jobs of one pause between frames,
  * so a launch takes the same frames however busy the disk is.
  */
-export function contentWithDialogScripts(root: string): AssetLoader {
+export function contentWithDialogScripts(root: string, replaced: Record<string, object> = {}): AssetLoader {
   const loader = new MemoryAssetLoader();
   for (const file of readdirSync(root, { recursive: true, encoding: "utf8" })) {
     const path = file.split(sep).join("/");
     if (!statSync(join(root, file)).isFile()) continue;
     const dialog = DIALOGS.find((name) => path === `NewUI/${name}.json`);
     const bytes = new Uint8Array(readFileSync(join(root, file)));
-    loader.write(path, dialog ? { name: dialog, components: [{ type: dialog }] } : bytes);
+    loader.write(path, replaced[path] ?? (dialog ? { name: dialog, components: [{ type: dialog }] } : bytes));
   }
   return loader;
 }

@@ -4,7 +4,7 @@ import { GUN_TABLES } from "../../../content/config-datas/gun-tables";
 type Doubles = typeof import("./launch-doubles");
 
 /** Everything one launch needs, from a module graph of its own: singletons start empty. */
-async function freshLaunch(prepare: (doubles: Doubles) => void = () => {}) {
+async function freshLaunch(prepare: (doubles: Doubles) => void = () => {}, replaced: Record<string, object> = {}) {
   vi.resetModules();
   const doubles = await import("./launch-doubles");
   const { launchGame, CONTENT_ROOT } = await import("../../../src/hosts/node/launch");
@@ -27,7 +27,7 @@ async function freshLaunch(prepare: (doubles: Doubles) => void = () => {}) {
   prepare(doubles);
   const showBanner = vi.spyOn(AdSysterm.prototype, "showBanner");
   showBanner.mockImplementation(() => doubles.record.push("showBanner"));
-  const game = launchGame({ platform, loader: doubles.contentWithDialogScripts(CONTENT_ROOT) });
+  const game = launchGame({ platform, loader: doubles.contentWithDialogScripts(CONTENT_ROOT, replaced) });
 
   // Every text the status label is given, several of them within one frame.
   const texts: string[] = [];
@@ -186,13 +186,22 @@ describe("a failed load stops loading at its stage, logged, with the loading scr
     ["one bundle", { bundle: "NewZombie" }, "Bundles 10/11", 10 / 11],
     ["one clip", { bundle: "Audio", path: "bgm1" }, "Props 46/47", 46 / 47],
     ["one gun table", { bundle: "ConfigDatas", path: "Guns/uzi" }, "Props 46/47", 46 / 47],
+    [
+      "a gun table of another shape",
+      { file: "ConfigDatas/Guns/uzi.json", json: { unlock: 50 } },
+      "Props 46/47",
+      46 / 47,
+    ],
     ["the skin preview", { operation: "initSkins" }, "Loading Skin...", 1],
     ["the map", { operation: "initMap" }, "Loading Map...", 1],
     ["the soldier", { operation: "initRole" }, "Loading Role...", 1],
   ] as const)("%s", async (_, fault, lastText, progress) => {
-    const launch = await freshLaunch((doubles) => {
-      if ("operation" in fault) doubles.failing.add(fault.operation);
-    });
+    const launch = await freshLaunch(
+      (doubles) => {
+        if ("operation" in fault) doubles.failing.add(fault.operation);
+      },
+      "file" in fault ? { [fault.file]: fault.json } : {},
+    );
     const { game, texts, bar, doubles, find, platform, pools, store } = launch;
     if ("bundle" in fault) launch.assetManager.failNext(fault.bundle, "path" in fault ? fault.path : undefined);
     expect(await game.runUntil(() => errors.mock.calls.length > 0)).toBe(true);
@@ -204,7 +213,7 @@ describe("a failed load stops loading at its stage, logged, with the loading scr
     expect(doubles.record).not.toContain("show HomePage");
     expect(find("UI/BundleLoading")!.active).toBe(true);
     expect(platform.analytics.initialized).toBe(true);
-    if ("bundle" in fault && fault.bundle === "ConfigDatas") {
+    if (("bundle" in fault && fault.bundle === "ConfigDatas") || "file" in fault) {
       expect(store.getData("uzi_config")).toBeNull();
       expect(pools._dictPool.has("uzi")).toBe(false);
       expect(store.getData("rifle_config")).not.toBeNull();
