@@ -121,6 +121,7 @@ export function levelRow(level: number): TableRow {
 }
 
 export function waveRow(wave: number): TableRow {
+  // Only the first row of the last table is ever read; the rest of it repeats that row.
   if (wave > 100) return { ...GIVEN_ROWS[5].row, lv: ((wave - 1) % ROWS_PER_TABLE) + 1 };
   const t = (wave - 1) / 99;
   const bossWave = wave % 10 === 0;
