@@ -7,6 +7,7 @@ import { Mesh } from "../../../src/engine/render/mesh";
 import { MeshRenderer } from "../../../src/engine/render/mesh-renderer";
 import { TextureWrapMode } from "../../../src/engine/render/texture-2d";
 import { director } from "../../../src/engine/scene/director";
+import { instantiate } from "../../../src/engine/scene/instantiate";
 import { Node } from "../../../src/engine/scene/node";
 import { Scene } from "../../../src/engine/scene/scene";
 import { createNodeSurface } from "../../../src/engine/surface/node-surface";
@@ -255,6 +256,20 @@ describe("Label3D lifecycle", () => {
     const renderer = node.getComponent(MeshRenderer);
     expect(renderer?.mesh).toBe(label._mesh);
     expect([label._splitStrings, label.strokeWidth]).toEqual([["Level", "2"], 0]);
+  });
+
+  it("copies of a live label carry its settings and draw with their own surface, texture and mesh", () => {
+    const { label } = makeLabel("Upgrade", "Arial");
+    label.color = new Color(255, 0, 0, 255);
+    const copy = instantiate(label.node);
+    scene.addChild(copy);
+    const other = copy.getComponent(Label3D);
+    expect([other?.string, other?.font, other?.color.toHEX()]).toEqual(["Upgrade", "Arial", "#ff0000"]);
+    expect(other?.color).not.toBe(label.color);
+    expect(other?._canvas).not.toBe(label._canvas);
+    expect(other?._texture).not.toBe(label._texture);
+    expect(other?._mesh).not.toBe(label._mesh);
+    expect(copy.getComponent(MeshRenderer)?.mesh).toBe(other?._mesh);
   });
 
   it("releases its mesh and texture when destroyed, and later writes only store", () => {
