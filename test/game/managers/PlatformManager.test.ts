@@ -1,6 +1,7 @@
 import { describe, expect, it, type MockInstance, vi } from "vitest";
 import { director } from "../../../src/engine/scene/director";
 import type { RewardedAdClient } from "../../../src/engine/services/ads";
+import { PlatformManager } from "../../../src/game/managers/PlatformManager";
 import { glueWorld, TEST_SETTINGS } from "./platform-fixtures";
 
 function rewardedRequest(world: ReturnType<typeof glueWorld>) {
@@ -78,6 +79,26 @@ describe("PlatformManager analytics", () => {
       "fail level_7",
       "complete level_7",
     ]);
+  });
+
+  it.each([
+    ["keys the service takes", TEST_SETTINGS],
+    [
+      "keys the service refuses",
+      { ...TEST_SETTINGS, analyticsGameKey: "k".repeat(32), analyticsSecretKey: "s".repeat(9) },
+    ],
+  ])("never writes the analytics keys to the log (%s)", (_, settings) => {
+    const { host, store } = glueWorld();
+    const written: unknown[] = [];
+    for (const level of ["log", "info", "warn", "error", "debug"] as const) {
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => written.push(...args));
+    }
+    const glue = new PlatformManager(host, store, settings);
+    glue.GAInit();
+    host.serviceQueue.pump();
+    const text = written.map(String).join("\n");
+    expect(text).not.toContain(settings.analyticsGameKey);
+    expect(text).not.toContain(settings.analyticsSecretKey);
   });
 
   it("off Android starts the service but sends nothing; videos fail at once, interstitials and app-open do nothing", () => {
