@@ -44,10 +44,13 @@ export class Astar {
   /**
    * Cells opened at the F of the cell being expanded. The heuristic never
    * drops by more than a step, so no open F is lower and their G is the
-   * highest yet: each one is chosen before anything in the heap, the last first.
+   * highest yet: each one is chosen before anything in the heap, the latest
+   * opened first.
    */
   private level = new Int32Array(0);
   private levelSize = 0;
+  /** Where the current expansion's cells begin in `level`; they all share one G. */
+  private levelGroup = 0;
 
   private constructor() {}
 
@@ -148,6 +151,7 @@ export class Astar {
     for (;;) {
       const step = g[current]! + 1;
       const levelF = f[current]!;
+      this.levelGroup = this.levelSize;
       const end = nearStart[current + 1]!;
       for (let k = nearStart[current]!; k < end; k++) {
         const j = near[k]!;
@@ -201,8 +205,23 @@ export class Astar {
   }
 
   private enqueue(fj: number, levelF: number, step: number, seq: number, cell: number): void {
-    if (fj === levelF) this.level[this.levelSize++] = cell;
+    if (fj === levelF) this.pushLevel(seq, cell);
     else this.open.push(fj, step, seq, cell);
+  }
+
+  /**
+   * An improved cell keeps its early opening place, so it may have to go
+   * beneath cells just opened at the same F and G (several neighbours can
+   * step towards the goal at once on the hexagonal grid).
+   */
+  private pushLevel(seq: number, cell: number): void {
+    const { level, openedAt } = this;
+    let k = this.levelSize++;
+    while (k > this.levelGroup && openedAt[level[k - 1]!]! > seq) {
+      level[k] = level[k - 1]!;
+      k--;
+    }
+    level[k] = cell;
   }
 
   /** The open cell the plain scan of the open list would choose. */

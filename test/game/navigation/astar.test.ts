@@ -106,11 +106,29 @@ describe("Astar.findPath", () => {
     astar.findPath(cell(0, 0), cell(1, 0), cellsOf([".."]));
     expect(astar.isQRS).toBe(false);
   });
+
+  it("on the hexagonal grid lets a cell improved to the expanded F yield to later-opened ties", () => {
+    // With S fixed at 0 the cube distance moves diagonally too, so two neighbours can near the goal at once.
+    const hex = cellsOf([".....", "...#.", ".#...", "#..##"]).map((c) => cell(0, 0, c.XY.X, c.XY.Y, 0));
+    const twins = hex.map((c) => cell(0, 0, c.QRS.Q, c.QRS.R, 0));
+    const at = (list: TestCell[], q: number, r: number) => list.find((c) => c.QRS.Q === q && c.QRS.R === r)!;
+    const path = astar.findPath(at(hex, 0, 2), at(hex, 4, 0), hex, true);
+    expect(path.map((c) => [c.QRS.Q, c.QRS.R])).toEqual([
+      [4, 0],
+      [3, 0],
+      [2, 0],
+      [1, 1],
+      [0, 2],
+    ]);
+    plainFindPath(at(twins, 0, 2), at(twins, 4, 0), twins, true);
+    expect(records(hex)).toEqual(records(twins));
+  });
 });
 
 describe("Astar.findNearHex", () => {
   it("gathers the cells one step away from the last entry to the first", () => {
     const cells = cellsOf(["...", "...", "..."]);
+    astar.isQRS = false;
     expect(coords(astar.findNearHex(cell(1, 1), cells))).toEqual([
       [1, 2],
       [2, 1],
@@ -186,6 +204,20 @@ describe("Astar against the plain scan", () => {
       const goal = round % 10 === 3 ? cell(150000, 150000, 150000, -150000, 0) : pick();
       const path = astar.findPath(start, goal, cells, isQRS);
       const oracle = plainFindPath(start, goal, twins, isQRS);
+      expect(path.map((c) => cells.indexOf(c))).toEqual(oracle.map((c) => twins.indexOf(c)));
+      expect(records(cells)).toEqual(records(twins));
+    }
+  });
+
+  it("matches on walled hexagonal-mode grids, where several neighbours near the goal at once", () => {
+    const random = seeded(515);
+    for (let round = 0; round < 300; round++) {
+      const cells = randomGrid(random).map((c) => cell(0, 0, c.XY.X, c.XY.Y, 0));
+      const twins = cells.map((c) => cell(0, 0, c.QRS.Q, c.QRS.R, 0));
+      const start = cells[Math.floor(random() * cells.length)]!;
+      const goal = cells[Math.floor(random() * cells.length)]!;
+      const path = astar.findPath(start, goal, cells, true);
+      const oracle = plainFindPath(start, goal, twins, true);
       expect(path.map((c) => cells.indexOf(c))).toEqual(oracle.map((c) => twins.indexOf(c)));
       expect(records(cells)).toEqual(records(twins));
     }
