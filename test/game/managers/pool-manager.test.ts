@@ -83,6 +83,22 @@ describe("PoolManager", () => {
     expect(pools.getNodeByName("marker")).toBe(made);
     expect(pools.getNodeByName("marker")).not.toBeNull();
   });
+
+  it("names a prefab template by its root node with getNode", () => {
+    const made = pools.getNode(new Prefab("Widgets/marker", prefab("marker").nodes, []), null);
+    expect([made.name, made.parent, made.active]).toEqual(["marker", null, true]);
+    expect(pools.getNodeByName("marker")?.name).toBe("marker");
+    expect(pools.getNodeByName("Widgets/marker")).toBeNull();
+  });
+
+  it("destroys what a pool holds on clearPool, leaving the nodes out of it alone", () => {
+    pools.prePool(prefab("gem"), 2);
+    const out = pools.getNodeByName("gem")!;
+    const held = pools.getNodeByName("gem")!;
+    pools.putNode(held);
+    pools.clearPool("gem");
+    expect([held.isValid, out.isValid, size(pools, "gem")]).toEqual([false, true, 0]);
+  });
 });
 
 describe("PoolManager widgets", () => {
@@ -115,9 +131,12 @@ describe("PoolManager widgets", () => {
   });
 
   it("fails the request on a failed load, makes no pool, and loads again at the next request", async () => {
+    const errors = vi.spyOn(console, "error");
     assetManager.failNext("NewUI", "Blood");
     await expect(pools.getUINodeByName("Blood")).rejects.toThrow();
     expect(pools._dictPool.has("Blood")).toBe(false);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
     expect((await pools.getUINodeByName("Blood")).name).toBe("Blood");
     expect(loads).toHaveBeenCalledTimes(2);
   });
