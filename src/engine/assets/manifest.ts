@@ -9,8 +9,8 @@ export interface ManifestEntry {
 }
 
 /**
- *   { "assets": { "Csv/level_1_20": { "type": "TextAsset", "file": "Csv/level_1_20.csv" },
- *                 "skin_blue/spriteFrame": { "type": "SpriteFrame", "file": "skin_blue.png" } } }
+ *   { "assets": { "Tables/items": { "type": "TextAsset", "file": "Tables/items.csv" },
+ *                 "icon_blue/spriteFrame": { "type": "SpriteFrame", "file": "icon_blue.png" } } }
  *
  * Types are "Prefab", "TextAsset", "JsonAsset", "SpriteFrame" and "AudioClip". Throws on any fault.
  */

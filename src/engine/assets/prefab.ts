@@ -5,7 +5,7 @@ import type { ComponentClass } from "../scene/registry";
 /**
  * A prefab file is the JSON of its root node. A node:
  *
- *   { "name": "Gun",                         required
+ *   { "name": "Body",                        required
  *     "active": false,                       default true
  *     "position": [0, 1, 0],                 default [0, 0, 0]
  *     "rotation": [0, 90, 0],                Euler degrees, default [0, 0, 0]
@@ -18,9 +18,9 @@ import type { ComponentClass } from "../scene/registry";
  * boolean or null, a list, a plain object (a record, copied for each instance), or one of:
  *
  *   { "$vec2": [x, y] }  { "$vec3": [x, y, z] }  { "$color": [r, g, b, a?] } (0-255, alpha 255)
- *   { "$node": "Gun/Bullet" }                          a node of the prefab, by path from the root
- *   { "$component": "Gun/Bullet", "type": "Sprite" }   the first such component of that node
- *   { "$asset": "Sprites/coin", "type": "SpriteFrame" } an asset of the same bundle, shared
+ *   { "$node": "Body/Arm" }                            a node of the prefab, by path from the root
+ *   { "$component": "Body/Arm", "type": "Sprite" }     the first such component of that node
+ *   { "$asset": "Sprites/icon", "type": "SpriteFrame" } an asset of the same bundle, shared
  *
  * Paths are child names joined by "/"; "." is the root; with twin names the first child wins.
  * Enumeration values are plain numbers. Everything is checked when the prefab loads (unknown

@@ -211,7 +211,7 @@ export class Node extends EventTarget {
     return null;
   }
 
-  /** A descendant by names separated by "/", such as "Gun/Bullet". */
+  /** A descendant by names separated by "/", such as "Body/Arm". */
   getChildByPath(path: string): Node | null {
     let node: Node | null = this;
     for (const part of path.split("/")) {

@@ -16,7 +16,7 @@ export class SimulatedFullScreenAd<L extends RewardedAdListener> implements Full
   readonly loads: string[] = [];
   shows = 0;
   destroys = 0;
-  reward = { type: "coins", amount: 1 };
+  reward = { type: "reward", amount: 1 };
   private currentState: AdState = "idle";
   private listener: L | null = null;
   /** Bumped by every load and destroy, so reports of an earlier load are dropped. */

@@ -48,7 +48,7 @@ describe("simulated advertisements", () => {
     client.show();
     expect(log).toEqual(["1: loaded"]);
     drain();
-    expect(log).toEqual(["1: loaded", "1: showed", "2: earned coins 1", "3: dismissed"]);
+    expect(log).toEqual(["1: loaded", "1: showed", "2: earned reward 1", "3: dismissed"]);
     expect(client.state).toBe("idle");
     expect(client.loads).toEqual(["unit-r"]);
   });
