@@ -77,6 +77,7 @@ describe("start-up", () => {
     game.loop.step();
     expect([store.isGameStop(), store.isNormalMode(), store.getData("isSkinLoaded")]).toEqual([true, true, ""]);
     for (const [field, value] of Object.entries(systems)) expect(value, field).not.toBeNull();
+    expect((systems.bundleSysterm as { bundleMaps: Map<string, unknown> }).bundleMaps.size).toBe(0);
     expect(platform.analytics.initialized).toBe(true);
     expect(store.getConfigData("GameSaveData")).not.toBeNull();
     expect(store.getConfigData("DailyMission")).not.toBeNull();
@@ -183,19 +184,20 @@ describe("a launch from an empty store", () => {
 
 describe("a failed load stops loading at its stage, logged, with the loading screen up", () => {
   it.each([
-    ["one bundle", { bundle: "NewZombie" }, "Bundles 10/11", 10 / 11],
-    ["one clip", { bundle: "Audio", path: "bgm1" }, "Props 46/47", 46 / 47],
-    ["one gun table", { bundle: "ConfigDatas", path: "Guns/uzi" }, "Props 46/47", 46 / 47],
+    ["one bundle", { bundle: "NewZombie" }, "Bundles 10/11", 10 / 11, []],
+    ["one clip", { bundle: "Audio", path: "bgm1" }, "Props 46/47", 46 / 47, ["initSkins"]],
+    ["one gun table", { bundle: "ConfigDatas", path: "Guns/uzi" }, "Props 46/47", 46 / 47, ["initSkins"]],
     [
       "a gun table of another shape",
       { file: "ConfigDatas/Guns/uzi.json", json: { unlock: 50 } },
       "Props 46/47",
       46 / 47,
+      ["initSkins"],
     ],
-    ["the skin preview", { operation: "initSkins" }, "Loading Skin...", 1],
-    ["the map", { operation: "initMap" }, "Loading Map...", 1],
-    ["the soldier", { operation: "initRole" }, "Loading Role...", 1],
-  ] as const)("%s", async (_, fault, lastText, progress) => {
+    ["the skin preview", { operation: "initSkins" }, "Loading Skin...", 1, ["initSkins"]],
+    ["the map", { operation: "initMap" }, "Loading Map...", 1, ["initSkins", "initMap"]],
+    ["the soldier", { operation: "initRole" }, "Loading Role...", 1, ["initSkins", "initMap", "initRole"]],
+  ] as const)("%s", async (_, fault, lastText, progress, ran) => {
     const launch = await freshLaunch(
       (doubles) => {
         if ("operation" in fault) doubles.failing.add(fault.operation);
@@ -210,6 +212,9 @@ describe("a failed load stops loading at its stage, logged, with the loading scr
     expect(texts.at(-1)).toBe(lastText);
     expect(bar()).toBeCloseTo(progress);
     expect(errors).toHaveBeenCalledTimes(1);
+    // No later stage runs: no skins, map or soldier past the fault, no banner, no home page.
+    expect(doubles.record.filter((entry) => entry.startsWith("init"))).toEqual(ran);
+    expect(doubles.record).not.toContain("showBanner");
     expect(doubles.record).not.toContain("show HomePage");
     expect(find("UI/BundleLoading")!.active).toBe(true);
     expect(platform.analytics.initialized).toBe(true);
