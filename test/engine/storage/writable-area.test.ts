@@ -3,7 +3,9 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { FileWritableArea } from "../../../src/engine/storage/file-writable-area";
+import { MemoryLocalStore } from "../../../src/engine/storage/memory-local-store";
 import { MemoryWritableArea } from "../../../src/engine/storage/memory-writable-area";
+import { StoreWritableArea } from "../../../src/engine/storage/store-writable-area";
 import type { WritableArea } from "../../../src/engine/storage/types";
 
 const folders: string[] = [];
@@ -19,6 +21,7 @@ function tempFolder(): string {
 const backends: [string, () => WritableArea][] = [
   ["memory", () => new MemoryWritableArea()],
   ["file", () => new FileWritableArea(tempFolder())],
+  ["local store", () => new StoreWritableArea(new MemoryLocalStore())],
 ];
 
 describe.each(backends)("%s writable area", (_, make) => {
@@ -80,6 +83,19 @@ describe("MemoryWritableArea", () => {
     const area = new MemoryWritableArea();
     area.writeValueMap("conf", { a: "1" });
     area.writesFail = true;
+    expect(() => area.writeValueMap("conf", { a: "2" })).toThrow();
+    expect(area.readValueMap("conf")).toEqual({ a: "1" });
+  });
+});
+
+describe("StoreWritableArea", () => {
+  it("keeps each file under its own key beside the store's other items, and keeps the old file when the store refuses", () => {
+    const store = new MemoryLocalStore();
+    store.setItem("conf", "an item, not a file");
+    const area = new StoreWritableArea(store);
+    area.writeValueMap("conf", { a: "1" });
+    expect(store.getItem("conf")).toBe("an item, not a file");
+    store.writesFail = true;
     expect(() => area.writeValueMap("conf", { a: "2" })).toThrow();
     expect(area.readValueMap("conf")).toEqual({ a: "1" });
   });
