@@ -25,8 +25,9 @@ async function freshLaunch(prepare: (doubles: Doubles) => void = () => {}, repla
 
   const platform = createHeadlessPlatform();
   prepare(doubles);
-  const showBanner = vi.spyOn(AdSysterm.prototype, "showBanner");
-  showBanner.mockImplementation(() => doubles.record.push("showBanner"));
+  for (const ad of ["showOpenAd", "showBanner"] as const) {
+    vi.spyOn(AdSysterm.prototype, ad).mockImplementation(() => doubles.record.push(ad));
+  }
   const game = launchGame({ platform, loader: doubles.contentWithDialogScripts(CONTENT_ROOT, replaced) });
 
   // Every text the status label is given, several of them within one frame.
@@ -120,6 +121,7 @@ describe("a launch from an empty store", () => {
     // The privacy dialog is not waited for: it shows whenever its prefab arrives.
     expect(doubles.record).toContain("show PrivacyDialog");
     expect(doubles.record.filter((entry) => !entry.startsWith("update") && entry !== "show PrivacyDialog")).toEqual([
+      "showOpenAd",
       "initSkins",
       "initMap",
       "initRole",
@@ -212,8 +214,9 @@ describe("a failed load stops loading at its stage, logged, with the loading scr
     expect(texts.at(-1)).toBe(lastText);
     expect(bar()).toBeCloseTo(progress);
     expect(errors).toHaveBeenCalledTimes(1);
-    // No later stage runs: no skins, map or soldier past the fault, no banner, no home page.
+    // No later stage runs: no open ad after a failed bundle, no skins, map or soldier past the fault, no banner, no home page.
     expect(doubles.record.filter((entry) => entry.startsWith("init"))).toEqual(ran);
+    expect(doubles.record.includes("showOpenAd")).toBe(ran.length > 0);
     expect(doubles.record).not.toContain("showBanner");
     expect(doubles.record).not.toContain("show HomePage");
     expect(find("UI/BundleLoading")!.active).toBe(true);
