@@ -24,10 +24,12 @@ export function fitUIRoot(root: Node, view: Readonly<View>): void {
 }
 
 /**
- * A screen point (design pixels, origin bottom-left, as the camera projects) in the local
+ * A screen point as the camera projects it (frame pixels, origin bottom-left) in the local
  * space of an interface node, such as a widget's parent. A node squashed to nothing gives (0, 0, 0).
  */
-export function screenToUILocal(out: Vec3, screenX: number, screenY: number, node: Node): Vec3 {
-  if (!worldToNodeSpace(out, tmpWorld.set(screenX, screenY, 0), node)) Vec3.set(out, 0, 0, 0);
+export function screenToUILocal(out: Vec3, screenX: number, screenY: number, node: Node, view: Readonly<View>): Vec3 {
+  // Interface world space is design pixels.
+  const scale = view.scale;
+  if (!worldToNodeSpace(out, tmpWorld.set(screenX / scale, screenY / scale, 0), node)) Vec3.set(out, 0, 0, 0);
   return out;
 }

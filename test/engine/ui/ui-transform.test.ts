@@ -57,14 +57,25 @@ describe("UITransform", () => {
 
 describe("interface root", () => {
   it("puts interface world space on the screen, origin bottom-left, and centres its children", () => {
-    const ui = createUIRoot(new View());
+    const view = new View();
+    const ui = createUIRoot(view);
     const sceneUI = new Node("SceneUI");
     ui.addChild(sceneUI);
     expect(ui.getComponent(UITransform)!.contentSize).toMatchObject({ x: 1080, y: 2340 });
     expect(sceneUI.worldPosition).toMatchObject({ x: 540, y: 1170 });
     const out = new Vec3();
-    expect(screenToUILocal(out, 0, 0, sceneUI)).toMatchObject({ x: -540, y: -1170 });
-    expect(screenToUILocal(out, 1080, 2340, sceneUI)).toMatchObject({ x: 540, y: 1170 });
+    expect(screenToUILocal(out, 0, 0, sceneUI, view)).toMatchObject({ x: -540, y: -1170 });
+    expect(screenToUILocal(out, 1080, 2340, sceneUI, view)).toMatchObject({ x: 540, y: 1170 });
+  });
+
+  it("takes screen points in the frame's pixels, as the camera gives them", () => {
+    const view = new View();
+    view.setFrameSize(540, 1170);
+    const sceneUI = new Node("SceneUI");
+    createUIRoot(view).addChild(sceneUI);
+    const out = new Vec3();
+    expect(screenToUILocal(out, 270, 585, sceneUI, view)).toMatchObject({ x: 0, y: 0 });
+    expect(screenToUILocal(out, 540, 1170, sceneUI, view)).toMatchObject({ x: 540, y: 1170 });
   });
 
   it("covers the visible screen of a taller frame", () => {
