@@ -33,7 +33,7 @@ export class Astar {
   private h = new Float64Array(0);
   private f = new Float64Array(0);
   private status = new Uint8Array(0);
-  /** Position in the closed list, -1 when not in it. */
+  /** Position in the closed list, read only for closed cells. */
   private closedAt = new Int32Array(0);
   /** Open cells in the order they were opened; `openHead` skips those closed since. */
   private openOrder = new Int32Array(0);
@@ -98,9 +98,8 @@ export class Astar {
         c[i] = z;
         changed = true;
       }
-      g[i] = gi;
+      // G and F of the search's own arrays are written when a cell opens; until then only H is read.
       h[i] = hi;
-      f[i] = gi + hi;
       const record = cell.Astar;
       record.F = gi + hi;
       record.G = gi;
@@ -108,12 +107,13 @@ export class Astar {
       if (gi === 0) {
         record.status = "close";
         status[i] = CLOSE;
+        g[i] = 0;
+        f[i] = hi;
         closedAt[i] = closedCount++;
         current = i;
       } else {
         record.status = "none";
         status[i] = NONE;
-        closedAt[i] = -1;
       }
     }
     if (changed) graph.rebuild(n, isQRS);
@@ -185,7 +185,7 @@ export class Astar {
 
   /** Walk back from the goal: each step takes the earliest closed neighbour whose G is one lower. */
   private findShortPath<T extends AstarCell>(cells: readonly T[], goal: number): T[] {
-    const { g, closedAt } = this;
+    const { g, status, closedAt } = this;
     const { nearStart, near } = this.graph;
     const path = [cells[goal]!];
     let last = goal;
@@ -194,7 +194,7 @@ export class Astar {
       const end = nearStart[last + 1]!;
       for (let k = nearStart[last]!; k < end; k++) {
         const j = near[k]!;
-        if (closedAt[j]! >= 0 && g[j] === r && (best < 0 || closedAt[j]! < closedAt[best]!)) best = j;
+        if (status[j] === CLOSE && g[j] === r && (best < 0 || closedAt[j]! < closedAt[best]!)) best = j;
       }
       if (best >= 0) {
         path.push(cells[best]!);
