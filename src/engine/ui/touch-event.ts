@@ -17,8 +17,8 @@ export interface TouchClaimer {
 }
 
 /**
- * A touch as a node sees it. One object per finger, refilled for each of its events:
- * listeners copy what they keep.
+ * A touch as a node sees it. One object per touch in progress, refilled for each of its
+ * events and reused by later touches: listeners copy what they keep.
  */
 export class UITouchEvent {
   type: TouchEventType = TouchEventType.Start;

@@ -21,6 +21,8 @@ interface TouchRecord {
  */
 export class TouchRouter implements TouchClaimer {
   private readonly records = new Map<number, TouchRecord>();
+  /** Records of ended touches, reused so that a tap allocates nothing. */
+  private readonly spare: TouchRecord[] = [];
   private readonly cancelEvent = new UITouchEvent(this);
   private input: InputEvents | null = null;
 
@@ -44,14 +46,12 @@ export class TouchRouter implements TouchClaimer {
   touchStart(touch: Readonly<Touch>): void {
     // A finger that starts again without having ended: its old target must not wait for an end.
     const stale = this.records.get(touch.id);
-    if (stale) {
-      this.records.delete(touch.id);
-      if (stale.target.isValid) dispatch(stale.event, TouchEventType.Cancel, stale.target, null);
-    }
+    if (stale) this.end(touch.id, stale, TouchEventType.Cancel);
     if (!this.root.activeInHierarchy) return;
     const target = this.hitTest(touch.x, touch.y);
     if (!target) return;
-    const record: TouchRecord = { target, event: new UITouchEvent(this) };
+    const record = this.spare.pop() ?? { target, event: new UITouchEvent(this) };
+    record.target = target;
     this.records.set(touch.id, record);
     record.event._read(touch);
     dispatch(record.event, TouchEventType.Start, target, null);
@@ -95,9 +95,15 @@ export class TouchRouter implements TouchClaimer {
   private finish(touch: Readonly<Touch>, type: TouchEventType): void {
     const record = this.live(touch.id);
     if (!record) return;
-    this.records.delete(touch.id);
     record.event._read(touch);
-    dispatch(record.event, type, record.target, null);
+    this.end(touch.id, record, type);
+  }
+
+  /** Sends a finger's last event to its target, if still there; the record is then free for reuse. */
+  private end(id: number, record: TouchRecord, type: TouchEventType): void {
+    this.records.delete(id);
+    if (record.target.isValid) dispatch(record.event, type, record.target, null);
+    this.spare.push(record);
   }
 
   /** The finger's record while its target can still take it; a target gone from the active tree is cancelled. */
@@ -105,8 +111,7 @@ export class TouchRouter implements TouchClaimer {
     const record = this.records.get(id);
     if (!record) return undefined;
     if (record.target.isValid && record.target.activeInHierarchy) return record;
-    this.records.delete(id);
-    if (record.target.isValid) dispatch(record.event, TouchEventType.Cancel, record.target, null);
+    this.end(id, record, TouchEventType.Cancel);
     return undefined;
   }
 }
