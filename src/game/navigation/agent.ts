@@ -161,9 +161,9 @@ export class Agent {
       result.x = optVelocity.x * radius;
       result.y = optVelocity.y * radius;
     } else if (optVelocity.x * optVelocity.x + optVelocity.y * optVelocity.y > radius * radius) {
-      const k = radius / Math.hypot(optVelocity.x, optVelocity.y);
-      result.x = optVelocity.x * k;
-      result.y = optVelocity.y * k;
+      const inverse = 1 / Math.sqrt(optVelocity.x * optVelocity.x + optVelocity.y * optVelocity.y);
+      result.x = optVelocity.x * inverse * radius;
+      result.y = optVelocity.y * inverse * radius;
     } else {
       result.x = optVelocity.x;
       result.y = optVelocity.y;
@@ -384,10 +384,10 @@ export class Agent {
   private addCutOffLine(cx: number, cy: number, vx: number, vy: number, offset: number): void {
     let wx = vx - cx;
     let wy = vy - cy;
-    const length = Math.hypot(wx, wy);
+    const length = Math.sqrt(wx * wx + wy * wy);
     if (length > 0) {
-      wx /= length;
-      wy /= length;
+      wx *= 1 / length;
+      wy *= 1 / length;
     }
     this.addLine(cx + wx * offset, cy + wy * offset, wy, -wx, false);
   }
@@ -444,7 +444,7 @@ export class Agent {
         const invDt = 1 / dt;
         const wx = Vx - px * invDt;
         const wy = Vy - py * invDt;
-        const L = Math.hypot(wx, wy);
+        const L = Math.sqrt(wx * wx + wy * wy);
         let ex: number;
         let ey: number;
         if (L > 0) {
@@ -492,10 +492,10 @@ function setLine(line: Line, px: number, py: number, dx: number, dy: number, nor
   line.point.x = px;
   line.point.y = py;
   if (normalize) {
-    const length = Math.hypot(dx, dy);
+    const length = Math.sqrt(dx * dx + dy * dy);
     if (length > 0) {
-      dx /= length;
-      dy /= length;
+      dx *= 1 / length;
+      dy *= 1 / length;
     }
   }
   line.direction.x = dx;
