@@ -23,8 +23,8 @@ export function migrateSave(stored: StoredSaveData, fresh: GameSaveData): GameSa
     stored.turrets = (firstWorld.turret ?? []).map(
       (t): TurretItemData => ({ level: t.level, index: t.index, type: t.type, unlock: true }),
     );
-    console.log(fresh.turrets.length - stored.turrets.length);
   }
+  console.log(fresh.turrets.length - stored.turrets.length);
   extend(stored.turrets, fresh.turrets);
   stored.roleLevelData ??= fresh.roleLevelData;
   stored.Achievements = migratedAchievements(stored.Achievements, fresh.Achievements);

@@ -20,7 +20,26 @@ const rowsOf = (save: GameSaveData, type: Deed) => save.Achievements.filter((r) 
 
 describe("migrating an older save", () => {
   it.each<[string, (old: StoredJson) => void, (save: GameSaveData) => void]>([
-    ["a current save stays as it is", () => {}, (save) => expect(save).toEqual(JSON.parse(JSON.stringify(fresh)))],
+    [
+      "a current save stays as it is and logs no missing turret slot",
+      () => {},
+      (save) => {
+        expect(save).toEqual(JSON.parse(JSON.stringify(fresh)));
+        expect(console.log).toHaveBeenCalledWith(0);
+      },
+    ],
+    [
+      "eight turret slots get the 13 defaults they lack",
+      (old) => {
+        old.turrets = old.turrets.slice(0, 8);
+        old.turrets[7].unlock = true;
+      },
+      (save) => {
+        expect(save.turrets).toHaveLength(21);
+        expect(save.turrets[7].unlock).toBe(true);
+        expect(console.log).toHaveBeenCalledWith(13);
+      },
+    ],
     [
       "old room numbers open that many rooms, only the last with its pad",
       (old) => {
