@@ -1,5 +1,5 @@
 import type { CalendarDate, Clock } from "../../engine/core/clock";
-import type { RandomSource } from "../../engine/core/random";
+import { type RandomSource, randomRangeInt } from "../../engine/core/random";
 import { AllDailyMissions, startMission } from "./daily-missions";
 import type { DailyMissionState } from "./records";
 
@@ -20,7 +20,7 @@ export function drawDailyMissions(now: number, random: RandomSource): DailyMissi
   const pool = [...AllDailyMissions];
   const missions = [];
   for (let i = 0; i < MISSIONS_PER_DAY; i++) {
-    const [picked] = pool.splice(Math.floor(random.next() * pool.length), 1);
+    const [picked] = pool.splice(randomRangeInt(random, 0, pool.length), 1);
     missions.push(startMission(picked));
   }
   return { count: 0, timeStamp: now, missions, remainMission: pool.map((template) => ({ ...template })) };

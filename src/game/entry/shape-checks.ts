@@ -39,8 +39,6 @@ export const isRoom = isRecordWith(
 
 export const isLegacyTurret = isRecordWith({ level: isNumber, index: isNumber, type: isNumber });
 
-export const isWorld = isRecordWith({ name: isText, room: Array.isArray }, { turret: isListOf(isLegacyTurret) });
-
 export const isChest = isRecordWith({
   index: isNumber,
   isOpen: isBoolean,
