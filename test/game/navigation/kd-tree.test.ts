@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { Agent } from "../../../src/game/navigation/agent";
 import { Vector2 } from "../../../src/game/navigation/vector2";
 import { crowd } from "./crowd";
 import { seeded } from "./seeded";
@@ -60,6 +61,21 @@ describe("KdTree agent tree", () => {
     for (let i = root.begin; i < root.end; i++) {
       expect(agents[i]!.position_.y < 2).toBe(i < sim.kdTree.agentTree[root.right]!.begin);
     }
+  });
+
+  it("queries the right child first when both lie equally far", () => {
+    const points = [0, 2].flatMap((x) => Array.from({ length: 6 }, (_, i) => [x, i * 0.1] as [number, number]));
+    const { sim } = crowd(points);
+    sim.kdTree.buildAgentTree(points.length);
+    const probe = new Agent();
+    probe.position_ = new Vector2(1, 0.25);
+    const seen: number[] = [];
+    probe.insertAgentNeighbor = (other, range) => {
+      seen.push(other.position_.x);
+      return range;
+    };
+    sim.kdTree.computeAgentNeighbors(probe, 100);
+    expect(seen).toEqual([2, 2, 2, 2, 2, 2, 0, 0, 0, 0, 0, 0]);
   });
 
   it("refills its list when an agent is swapped between steps", () => {
