@@ -25,7 +25,10 @@ export class Material {
   }
 
   setProperty(name: string, value: MaterialValue): void {
-    this.properties.set(name, value instanceof Color ? value.clone() : value);
+    const held = this.properties.get(name);
+    // A colour set every frame (a fade, a flash) goes into the one the material holds.
+    if (value instanceof Color && held instanceof Color) held.set(value);
+    else this.properties.set(name, value instanceof Color ? value.clone() : value);
     this._version++;
   }
 

@@ -29,6 +29,17 @@ describe("MeshRenderer materials", () => {
     expect(own.getProperty("alphaThreshold")).toBe(0.4);
   });
 
+  it("copies a colour in at every set, so the caller's colour stays its own", () => {
+    const material = new Material();
+    const tint = new Color(1, 2, 3, 255);
+    material.setProperty("mainColor", tint);
+    tint.set(4, 5, 6, 255);
+    expect(material.getProperty("mainColor")).toEqual(new Color(1, 2, 3, 255));
+    material.setProperty("mainColor", tint);
+    tint.set(7, 8, 9, 255);
+    expect(material.getProperty("mainColor")).toEqual(new Color(4, 5, 6, 255));
+  });
+
   it("drops a slot's instance when the slot gets a new shared material", () => {
     const r = renderer(new Material());
     const first = r.getMaterialInstance(0);
