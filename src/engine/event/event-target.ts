@@ -69,7 +69,11 @@ export class EventTarget {
   hasEventListener(type: string, callback?: EventCallback, target?: unknown): boolean {
     const list = this.lists.get(type);
     if (!list) return false;
-    return list.listeners.some((l) => !l.removed && (!callback || (l.callback === callback && l.target === target)));
+    // A plain loop: touch routing asks this of every node under a finger.
+    for (const l of list.listeners) {
+      if (!l.removed && (!callback || (l.callback === callback && l.target === target))) return true;
+    }
+    return false;
   }
 
   /** Calls the listeners of `type` in the order they were added. Up to five arguments, to spare an array per emit. */
