@@ -115,18 +115,22 @@ export class GlobalData {
     }
   }
 
-  /** Copies what storage holds now beside it, before anything overwrites it. */
-  backup(): void {
+  /** Copies what storage holds now beside it, before anything overwrites it; tells whether a copy was kept. */
+  backup(): boolean {
     try {
       if (this.storage.isNative) {
         const raw = this.storage.writableArea.readText(CONF_FILE);
-        if (raw !== null) this.storage.writableArea.writeText(CONF_FILE + BACKUP_SUFFIX, raw);
+        if (raw === null) return false;
+        this.storage.writableArea.writeText(CONF_FILE + BACKUP_SUFFIX, raw);
       } else {
         const raw = this.storage.localStore.getItem(DOCUMENT_ENTRY);
-        if (raw !== null) this.storage.localStore.setItem(DOCUMENT_ENTRY + BACKUP_SUFFIX, raw);
+        if (raw === null) return false;
+        this.storage.localStore.setItem(DOCUMENT_ENTRY + BACKUP_SUFFIX, raw);
       }
+      return true;
     } catch (error) {
       console.error("Keeping a backup of the saved progress failed:", error);
+      return false;
     }
   }
 
@@ -142,7 +146,7 @@ export class GlobalData {
 
   // The stored copy may be the player's only progress: keep it before the first save replaces it.
   private startOverUnreadable(fault: string): void {
-    this.backup();
-    console.error(`Saved progress ${fault}; kept a backup and starting from an empty document.`);
+    const kept = this.backup() ? "kept a backup" : "no backup could be kept";
+    console.error(`Saved progress ${fault}; ${kept}; starting from an empty document.`);
   }
 }

@@ -17,8 +17,9 @@ import { isDailyMissionState, isObject } from "./shape-checks";
  */
 export function initData(store: GlobalData, clock: Clock, random: RandomSource): void {
   const faults: string[] = [];
+  let backedUp = false;
   const fault: FaultHandler = (where) => {
-    if (faults.length === 0) store.backup();
+    if (faults.length === 0) backedUp = store.backup();
     faults.push(where);
   };
 
@@ -34,7 +35,10 @@ export function initData(store: GlobalData, clock: Clock, random: RandomSource):
   store.setConfigData(ConfigKeys.GameSaveData, save);
   store.setConfigData(ConfigKeys.DailyMission, currentDailyState(daily, clock, random));
 
-  if (faults.length > 0) console.error(`Mended damaged saved progress (backup kept): ${faults.join(", ")}`);
+  if (faults.length > 0) {
+    const kept = backedUp ? "backup kept" : "no backup could be kept";
+    console.error(`Mended damaged saved progress (${kept}): ${faults.join(", ")}`);
+  }
 }
 
 function currentSave(stored: unknown, fault: FaultHandler): GameSaveData {

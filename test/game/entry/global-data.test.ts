@@ -108,6 +108,16 @@ describe.each(backends)("GlobalData document in the %s", (_, makeStorage) => {
     },
   );
 
+  it("does not claim a backup it could not keep", () => {
+    const storage = makeStorage();
+    storeText(storage, "{");
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    failWrites(storage, true);
+    expect(new GlobalData(storage).configData.size).toBe(0);
+    expect(errors).toHaveBeenCalledTimes(2);
+    expect(errors.mock.lastCall?.[0]).toContain("no backup could be kept");
+  });
+
   it("goes on after a failed write and writes everything at the next save", () => {
     const storage = makeStorage();
     const store = new GlobalData(storage);

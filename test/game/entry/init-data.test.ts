@@ -222,6 +222,18 @@ describe.each(backends)("start-up over damaged progress in the %s", (_, makeStor
 });
 
 describe("start-up with a failing store", () => {
+  it("mends damaged progress in memory, says no backup was kept and leaves the stored copy", () => {
+    const storage = browserStorage();
+    const original = JSON.stringify({ GameSaveData: storedSave((s) => (s.coins = "many")) });
+    storeText(storage, original);
+    storage.localStore.writesFail = true;
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const store = launch(storage);
+    expect(store.getConfigData("GameSaveData")!.coins).toBe(0);
+    expect(errors.mock.lastCall?.[0]).toBe("Mended damaged saved progress (no backup could be kept): coins");
+    expect(storedText(storage)).toBe(original);
+  });
+
   it("goes on in memory and saves everything once writes succeed again", () => {
     const storage = browserStorage();
     storage.localStore.writesFail = true;
