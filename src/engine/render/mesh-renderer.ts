@@ -11,6 +11,8 @@ import type { Primitive } from "./primitive";
  */
 export class MeshRenderer extends Component {
   static override readonly typeName: string = "MeshRenderer";
+  /** A copy of a renderer makes its own instances; sharing them would let one copy repaint the other. */
+  static readonly runtimeFields: readonly string[] = ["instances"];
 
   mesh: Mesh | Primitive | null = null;
   private readonly shared: (Material | null)[] = [];

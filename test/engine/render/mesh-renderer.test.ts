@@ -4,6 +4,7 @@ import { Material } from "../../../src/engine/render/material";
 import { Mesh } from "../../../src/engine/render/mesh";
 import { MeshRenderer } from "../../../src/engine/render/mesh-renderer";
 import { Texture2D } from "../../../src/engine/render/texture-2d";
+import { instantiate } from "../../../src/engine/scene/instantiate";
 import { Node } from "../../../src/engine/scene/node";
 
 function renderer(material: Material): MeshRenderer {
@@ -27,6 +28,17 @@ describe("MeshRenderer materials", () => {
     expect(a.getMaterial(0)).toBe(own);
     shared.setProperty("alphaThreshold", -0.5);
     expect(own.getProperty("alphaThreshold")).toBe(0.4);
+  });
+
+  it("gives a copy of a renderer the shared materials but an instance of its own", () => {
+    const shared = new Material("unlit");
+    const original = renderer(shared);
+    const own = original.getMaterialInstance(0);
+    const copy = instantiate(original.node).getComponent(MeshRenderer)!;
+    expect(copy.getSharedMaterial(0)).toBe(shared);
+    expect(copy.getMaterialInstance(0)).not.toBe(own);
+    copy.getMaterialInstance(0)?.setProperty("alphaThreshold", 0.7);
+    expect(own?.getProperty("alphaThreshold")).toBeUndefined();
   });
 
   it("copies a colour in at every set, so the caller's colour stays its own", () => {

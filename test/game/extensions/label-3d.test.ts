@@ -258,8 +258,8 @@ describe("Label3D lifecycle", () => {
     expect([label._splitStrings, label.strokeWidth]).toEqual([["Level", "2"], 0]);
   });
 
-  it("copies of a live label carry its settings and draw with their own surface, texture and mesh", () => {
-    const { label } = makeLabel("Upgrade", "Arial");
+  it("copies of a live label carry its settings and draw with their own surface, texture, mesh and material", () => {
+    const { label, renderer } = makeLabel("Upgrade", "Arial");
     label.color = new Color(255, 0, 0, 255);
     const copy = instantiate(label.node);
     scene.addChild(copy);
@@ -270,6 +270,8 @@ describe("Label3D lifecycle", () => {
     expect(other?._texture).not.toBe(label._texture);
     expect(other?._mesh).not.toBe(label._mesh);
     expect(copy.getComponent(MeshRenderer)?.mesh).toBe(other?._mesh);
+    expect(renderer.getMaterial(0)?.getProperty("mainTexture")).toBe(label._texture);
+    expect(copy.getComponent(MeshRenderer)?.getMaterial(0)?.getProperty("mainTexture")).toBe(other?._texture);
   });
 
   it("releases its mesh and texture when destroyed, and later writes only store", () => {
