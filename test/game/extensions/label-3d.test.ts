@@ -284,6 +284,35 @@ describe("Label3D lifecycle", () => {
     expect([label.string, renderer.mesh]).toEqual(["34", null]);
   });
 
+  it("stands in the editor in its order under its display names, with its sliders", () => {
+    const shown = Object.entries(Label3D.editor.properties)
+      .sort(([, a], [, b]) => (a?.displayOrder ?? 0) - (b?.displayOrder ?? 0))
+      .map(([key, p]) => [p?.displayOrder, key, p?.displayName]);
+    expect(shown).toEqual([
+      [0, "font", "字体"],
+      [1, "string", "文字"],
+      [2, "color", "字体颜色"],
+      [3, "lineHeight", "行高"],
+      [4, "strokeWidth", "描边宽度"],
+      [5, "strokeColor", "描边颜色"],
+      [6, "shadowSize", "阴影大小"],
+      [7, "shadowColor", "阴影颜色"],
+      [8, "filter", "滤镜"],
+      [9, "blurLenght", "模糊强度"],
+      [10, "grayLenght", "置灰强度"],
+    ]);
+    const { string, filter, blurLenght, grayLenght } = Label3D.editor.properties;
+    expect([string?.multiline, filter?.enumeration, Label3D.editor.executeInEditMode]).toEqual([
+      true,
+      FontFilter,
+      true,
+    ]);
+    expect([blurLenght?.slider, grayLenght?.slider]).toEqual([
+      { min: 0, max: 10, step: 0.01 },
+      { min: 0, max: 100, step: 1 },
+    ]);
+  });
+
   it("shows the blur strength only under the blur filter, the grey strength only under grey", () => {
     const { label } = makeLabel();
     const { blurLenght, grayLenght } = Label3D.editor.properties;
