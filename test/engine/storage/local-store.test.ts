@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { AreaLocalStore } from "../../../src/engine/storage/area-local-store";
 import { BrowserLocalStore } from "../../../src/engine/storage/browser-local-store";
 import { MemoryLocalStore } from "../../../src/engine/storage/memory-local-store";
+import { MemoryWritableArea } from "../../../src/engine/storage/memory-writable-area";
 import type { LocalStore } from "../../../src/engine/storage/types";
 
 /** A stand-in for the browser's storage object, enough for the wrapper. */
@@ -16,14 +18,15 @@ function fakeStorage(): Storage {
 describe.each<[string, () => LocalStore]>([
   ["memory", () => new MemoryLocalStore()],
   ["browser", () => new BrowserLocalStore(fakeStorage())],
+  ["area", () => new AreaLocalStore(new MemoryWritableArea(), "store")],
 ])("%s local store", (_, make) => {
   it("sets, gets and removes items", () => {
     const store = make();
-    expect(store.getItem("privacy_accepted")).toBeNull();
-    store.setItem("privacy_accepted", "1");
-    expect(store.getItem("privacy_accepted")).toBe("1");
-    store.removeItem("privacy_accepted");
-    expect(store.getItem("privacy_accepted")).toBeNull();
+    expect(store.getItem("consent")).toBeNull();
+    store.setItem("consent", "1");
+    expect(store.getItem("consent")).toBe("1");
+    store.removeItem("consent");
+    expect(store.getItem("consent")).toBeNull();
   });
 });
 
@@ -32,4 +35,23 @@ it("MemoryLocalStore throws on writes while told to fail", () => {
   store.writesFail = true;
   expect(() => store.setItem("k", "v")).toThrow();
   expect(store.getItem("k")).toBeNull();
+});
+
+describe("AreaLocalStore", () => {
+  it("keeps its items in the area's file, so a new store over the same area reads them", () => {
+    const area = new MemoryWritableArea();
+    new AreaLocalStore(area, "store").setItem("a", "1");
+    expect(new AreaLocalStore(area, "store").getItem("a")).toBe("1");
+    expect(area.readValueMap("store")).toEqual({ a: "1" });
+  });
+
+  it("leaves the items as they were when the area refuses a write", () => {
+    const area = new MemoryWritableArea();
+    const store = new AreaLocalStore(area, "store");
+    store.setItem("a", "1");
+    area.writesFail = true;
+    expect(() => store.setItem("a", "2")).toThrow();
+    expect(() => store.removeItem("a")).toThrow();
+    expect(store.getItem("a")).toBe("1");
+  });
 });
