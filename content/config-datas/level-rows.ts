@@ -6,25 +6,9 @@
  * levels of each new world are lighter, so a new map does not open on a wall of zombies.
  */
 
-/** The table columns in file order; `lv` is the row's place in its table of twenty. */
-export const COLUMNS = [
-  "lv",
-  "coins",
-  "gems",
-  "normal",
-  "fat",
-  "fast",
-  "boss",
-  "kam",
-  "spt",
-  "gemZombie",
-  "bloodScale",
-  "speedScale",
-  "sptboss",
-  "fire",
-] as const;
+import { LEVEL_COLUMNS } from "../../src/game/systems/BundleSystermTables";
 
-export type Column = (typeof COLUMNS)[number];
+export type Column = (typeof LEVEL_COLUMNS)[number];
 export type TableRow = Record<Column, number>;
 
 export const ROWS_PER_TABLE = 20;
@@ -43,7 +27,7 @@ export const GIVEN_ROWS: { kind: "level" | "wave"; number: number; row: TableRow
 ];
 
 function row(values: number[]): TableRow {
-  return Object.fromEntries(COLUMNS.map((key, i) => [key, values[i]])) as TableRow;
+  return Object.fromEntries(LEVEL_COLUMNS.map((key, i) => [key, values[i]])) as TableRow;
 }
 
 /** The first level of each world after the first. */
@@ -168,7 +152,7 @@ export function generateTables(): GeneratedTable[] {
   const all = [...tables("level", LEVEL_TABLES, levelRow), ...tables("wave", WAVE_TABLES, waveRow)];
   for (const given of GIVEN_ROWS) {
     const made = (given.kind === "level" ? levelRow : waveRow)(given.number);
-    for (const key of COLUMNS) {
+    for (const key of LEVEL_COLUMNS) {
       if (made[key] !== given.row[key]) {
         throw new Error(`${given.kind} ${given.number}: ${key} is ${made[key]}, the game ships ${given.row[key]}`);
       }
@@ -198,9 +182,9 @@ const CAPTIONS = [
 export function tableCsv(table: GeneratedTable): string {
   const lines = [
     CAPTIONS.join(","),
-    COLUMNS.map(() => "number").join(","),
-    COLUMNS.join(","),
-    ...table.rows.map((r) => COLUMNS.map((key) => String(r[key])).join(",")),
+    LEVEL_COLUMNS.map(() => "number").join(","),
+    LEVEL_COLUMNS.join(","),
+    ...table.rows.map((r) => LEVEL_COLUMNS.map((key) => String(r[key])).join(",")),
   ];
   return lines.map((line) => `${line}\r\n`).join("");
 }

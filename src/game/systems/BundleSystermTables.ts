@@ -22,7 +22,8 @@ export function rowPlace(kind: "level" | "wave", n: number): RowPlace {
   };
 }
 
-const COUNT_KEYS = [
+/** The columns of a level or wave table, in file order; `lv` is the row's place in its table. */
+export const LEVEL_COLUMNS = [
   "lv",
   "coins",
   "gems",
@@ -33,10 +34,13 @@ const COUNT_KEYS = [
   "kam",
   "spt",
   "gemZombie",
+  "bloodScale",
+  "speedScale",
   "sptboss",
   "fire",
-];
-const SCALE_KEYS = ["bloodScale", "speedScale"];
+] as const;
+const SCALE_KEYS: readonly string[] = ["bloodScale", "speedScale"];
+const COUNT_KEYS = LEVEL_COLUMNS.filter((key) => !SCALE_KEYS.includes(key));
 
 /** The row as a level record; throws when a count is missing or not a number. */
 export function toLevelData(row: CsvRow, place: RowPlace): LevelData {
