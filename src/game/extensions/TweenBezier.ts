@@ -17,7 +17,8 @@ function bezierThrough(control: number): Progress {
  * `delay` seconds, over `duration` seconds; z stays as it is now. Each axis follows its own
  * Bezier curve whose control values are world coordinates (0, then a random bend), so the
  * flight first dips toward the origin and every call swings its own way. Returns the
- * started tween, which moves a copy of the position and sets the node to it at every step.
+ * started tween, which moves a copy of the position and sets the node to it at every step;
+ * it stops, without calling `done`, once the node is destroyed.
  */
 export function TweenBezier(
   duration: number,
@@ -33,7 +34,8 @@ export function TweenBezier(
   const along = (control: number): TweenOptions<Vec3> => ({
     easing: "smooth",
     progress: bezierThrough(control),
-    onUpdate: () => node.setWorldPosition(carrier),
+    // An icon destroyed in flight (its dialog closed) ends the flight quietly.
+    onUpdate: () => (node.isValid ? node.setWorldPosition(carrier) : flight.stop()),
   });
   const flight = tween(carrier)
     .delay(delay)

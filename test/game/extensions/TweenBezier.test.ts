@@ -103,6 +103,17 @@ describe("TweenBezier", () => {
     expect(xyz(node.worldPosition)).toEqual([100, 2200, 5]);
   });
 
+  it("stops quietly, without the callback, when the icon is destroyed in flight", () => {
+    const node = icon();
+    const done = vi.fn();
+    const flight = TweenBezier(0.5, 0, node, TARGET, done);
+    steps(2, 0.1);
+    node.destroy();
+    expect(() => steps(5, 0.1)).not.toThrow();
+    expect(done).not.toHaveBeenCalled();
+    expect(flight.running).toBe(false);
+  });
+
   it("bends each flight of the same moment its own way", () => {
     const a = icon();
     const b = icon();
