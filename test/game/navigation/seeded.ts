@@ -1,11 +1,7 @@
-/** A seeded source of numbers in [0, 1) (mulberry32), so grids and crowds repeat run after run. */
+import { SeededRandom } from "../../../src/engine/core/seeded-random";
+
+/** The engine's seeded source as a plain function, so grids and crowds repeat run after run. */
 export function seeded(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  const source = new SeededRandom(seed);
+  return () => source.next();
 }
