@@ -88,17 +88,13 @@ export class BundleSysterm extends Component {
     const csv = CSVManager.instance;
     const place = rowPlace(kind, n);
     let row = csv.queryByID(place.table, place.id);
-    if (!row) {
-      const text = await this.loadAsset(BundleNames.ConfigDatas, `Csv/${place.table}`, TextAsset);
-      try {
+    const text = row ? null : await this.loadAsset(BundleNames.ConfigDatas, `Csv/${place.table}`, TextAsset);
+    try {
+      if (text) {
         csv.addTable(place.table, text.text);
         row = csv.queryByID(place.table, place.id);
-        if (!row) throw new Error(`The table "${place.table}" has no row "${place.id}"`);
-      } catch (error) {
-        logFailure(error, `No row for ${kind} ${n}`);
       }
-    }
-    try {
+      if (!row) throw new Error(`The table "${place.table}" has no row "${place.id}"`);
       return toLevelData(row, place);
     } catch (error) {
       logFailure(error, `No row for ${kind} ${n}`);

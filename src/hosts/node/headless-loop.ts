@@ -18,11 +18,4 @@ export class HeadlessLoop {
   step(frames = 1, dt = FIXED_DT): void {
     for (let i = 0; i < frames; i++) director.step(dt);
   }
-
-  /** Runs frames of `dt` until at least `seconds` have passed; returns the number of frames run. */
-  advance(seconds: number, dt = FIXED_DT): number {
-    const frames = Math.ceil(seconds / dt - 1e-9);
-    this.step(frames, dt);
-    return frames;
-  }
 }
