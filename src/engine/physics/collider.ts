@@ -37,7 +37,10 @@ const tmpCenter = new Vec3();
  *
  * `onTriggerEnter` and `onTriggerExit` are heard on both colliders of a pair, once per overlap
  * start and end, when at least one of them is a trigger and the collision matrix lets their
- * groups meet.
+ * groups meet. Each physics step sends the exits of colliders switched off since the last step,
+ * then the other exits, then the enters; within each group by collider creation order, and in a
+ * pair the collider created first hears first. So a node that crosses from one trigger into the
+ * next in one step hears the exit before the enter.
  */
 export abstract class Collider extends Component {
   static override readonly typeName: string = "Collider";

@@ -19,7 +19,8 @@ interface Started {
  * The physics world: live colliders, the collision matrix, fixed steps with their trigger
  * events, and ray casts. A frame system of the director: each frame it runs as many fixed steps
  * of `FIXED_STEP` as the elapsed time holds, at most `MAX_STEPS_PER_FRAME`, and dispatches the
- * trigger events of each step as it ends.
+ * trigger events of each step as it ends: exits of colliders switched off, then exits, then
+ * enters, each group in collider creation order (see `Collider`).
  *
  * Nothing works before `initPhysics` has completed.
  */

@@ -1,4 +1,5 @@
 import type { Collider, TriggerEventType } from "./collider";
+import { type ColliderPair, PairList } from "./pair-list";
 
 type Lookup = (handle: number) => Collider | undefined;
 
@@ -6,13 +7,20 @@ type Lookup = (handle: number) => Collider | undefined;
  * Turns Rapier's collision events into `onTriggerEnter`/`onTriggerExit` on both colliders of a
  * pair, once per overlap start and end. It keeps its own record of who overlaps whom, so a
  * collider that goes silent can end its overlaps at once and later reports about it are ignored.
+ *
+ * Each dispatch sends, in this order: the exits of colliders switched off since the last one,
+ * the exits, then the enters. Within each group pairs go by creation order (of the collider
+ * created first, then of the other), and in a pair the collider created first hears first.
+ * Rapier's own order of events plays no part.
  */
 export class TriggerDispatcher {
   private readonly firsts: number[] = [];
   private readonly seconds: number[] = [];
   private readonly starts: boolean[] = [];
-  private readonly exitsOf: Collider[] = [];
-  private readonly exitsWith: Collider[] = [];
+  private switchedOff = new PairList();
+  private sending = new PairList();
+  private readonly exits = new PairList();
+  private readonly enters = new PairList();
 
   constructor(private readonly lookup: Lookup) {}
 
@@ -29,42 +37,57 @@ export class TriggerDispatcher {
     while (overlaps.length > 0) {
       const other = overlaps.pop() as Collider;
       removeItem(other._overlaps, collider);
-      this.exitsOf.push(collider);
-      this.exitsWith.push(other);
+      this.switchedOff.add(collider, other);
     }
   }
 
   /**
-   * Sends the exits of silenced colliders, then the collected events. Listeners may deactivate
-   * nodes or destroy colliders: an event whose collider is gone by its turn is dropped.
+   * Sends the step's events. Listeners may deactivate nodes or destroy colliders: an event whose
+   * collider is gone (or was switched off and on again) by its turn is dropped, and colliders
+   * switched off meanwhile send their exits at the next dispatch.
    */
   dispatch(): void {
-    const exitsOf = this.exitsOf;
-    const exitsWith = this.exitsWith;
-    for (let i = 0; i < exitsOf.length; i++) emitPair("onTriggerExit", exitsOf[i], exitsWith[i]);
-    exitsOf.length = 0;
-    exitsWith.length = 0;
+    const off = this.switchedOff;
+    this.switchedOff = this.sending;
+    this.sending = off;
+    this.takeEvents();
 
+    off.sort();
+    for (let i = 0; i < off.length; i++) emitPair("onTriggerExit", off.at(i));
+    off.clear();
+
+    const exits = this.exits;
+    exits.sort();
+    for (let i = 0; i < exits.length; i++) {
+      const pair = exits.at(i);
+      if (!exits.isCurrent(pair) || !pair.first._overlaps.includes(pair.second)) continue;
+      removeItem(pair.first._overlaps, pair.second);
+      removeItem(pair.second._overlaps, pair.first);
+      emitPair("onTriggerExit", pair);
+    }
+    exits.clear();
+
+    const enters = this.enters;
+    enters.sort();
+    for (let i = 0; i < enters.length; i++) {
+      const pair = enters.at(i);
+      if (!enters.isCurrent(pair) || pair.first._overlaps.includes(pair.second)) continue;
+      pair.first._overlaps.push(pair.second);
+      pair.second._overlaps.push(pair.first);
+      emitPair("onTriggerEnter", pair);
+    }
+    enters.clear();
+  }
+
+  /** Rapier's events into exits and enters, dropping those about colliders no longer live. */
+  private takeEvents(): void {
     const firsts = this.firsts;
     const seconds = this.seconds;
     const starts = this.starts;
-    const count = firsts.length;
-    for (let i = 0; i < count; i++) {
+    for (let i = 0; i < firsts.length; i++) {
       const a = this.lookup(firsts[i]);
       const b = this.lookup(seconds[i]);
-      if (!a || !b) continue;
-      const overlapping = a._overlaps.includes(b);
-      if (starts[i]) {
-        if (overlapping) continue;
-        a._overlaps.push(b);
-        b._overlaps.push(a);
-        emitPair("onTriggerEnter", a, b);
-      } else {
-        if (!overlapping) continue;
-        removeItem(a._overlaps, b);
-        removeItem(b._overlaps, a);
-        emitPair("onTriggerExit", a, b);
-      }
+      if (a && b) (starts[i] ? this.enters : this.exits).add(a, b);
     }
     firsts.length = 0;
     seconds.length = 0;
@@ -72,9 +95,9 @@ export class TriggerDispatcher {
   }
 }
 
-function emitPair(type: TriggerEventType, a: Collider, b: Collider): void {
-  a._emit(type, b);
-  b._emit(type, a);
+function emitPair(type: TriggerEventType, pair: ColliderPair): void {
+  pair.first._emit(type, pair.second);
+  pair.second._emit(type, pair.first);
 }
 
 function removeItem(list: Collider[], item: Collider): void {
