@@ -1,0 +1,9 @@
+import type { Triple } from "../../src/engine/assets/prefab";
+
+/** How far above its target each widget hangs, in world units: the `posFix` its prefab sets. */
+export const WIDGET_POS_FIX = {
+  // Clear of the soldier's head and gun.
+  Blood: [0, 2.6, 0],
+  // Above the chest's lid.
+  ChestTime: [0, 2.2, 0],
+} as const satisfies Record<string, Triple>;
