@@ -1,5 +1,4 @@
 import { Component } from "../scene/component";
-import { registerComponent } from "../scene/registry";
 
 export enum AnimationVariableType {
   Integer = 0,
@@ -59,5 +58,3 @@ function check(name: string, type: AnimationVariableType, value: AnimationVariab
         (type === AnimationVariableType.Float ? !Number.isNaN(value) : Number.isInteger(value));
   if (!ok) throw new TypeError(`Animation variable "${name}" cannot take ${String(value)}`);
 }
-
-registerComponent(AnimationController);

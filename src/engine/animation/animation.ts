@@ -1,6 +1,5 @@
 import { EventTarget } from "../event/event-target";
 import { Component } from "../scene/component";
-import { registerComponent } from "../scene/registry";
 import type { AnimationClip } from "./animation-clip";
 import { AnimationState } from "./animation-state";
 
@@ -111,5 +110,3 @@ export class Animation extends Component {
     return this._defaultClip ? this.states.get(this._defaultClip.name) : undefined;
   }
 }
-
-registerComponent(Animation);

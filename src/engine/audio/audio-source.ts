@@ -1,6 +1,5 @@
 import { platform } from "../platform/platform";
 import { Component } from "../scene/component";
-import { registerComponent } from "../scene/registry";
 import type { AudioVoice } from "./audio-backend";
 import type { AudioClip } from "./audio-clip";
 
@@ -100,4 +99,3 @@ export class AudioSource extends Component {
     this.stop();
   }
 }
-registerComponent(AudioSource);

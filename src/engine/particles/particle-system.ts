@@ -1,5 +1,4 @@
 import { Component } from "../scene/component";
-import { registerComponent } from "../scene/registry";
 import type { Burst } from "./burst";
 import { ColorOvertimeModule } from "./color-overtime-module";
 import { CurveRange } from "./curve-range";
@@ -129,5 +128,3 @@ export class ParticleSystem extends Component {
     }
   }
 }
-
-registerComponent(ParticleSystem);

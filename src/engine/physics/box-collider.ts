@@ -1,7 +1,6 @@
 import RAPIER from "@dimforge/rapier3d-compat";
 import type { Quat } from "../math/quat";
 import { Vec3 } from "../math/vec3";
-import { registerComponent } from "../scene/registry";
 import { Collider } from "./collider";
 
 /** A box of `size` (full edge lengths), centred on the node plus `center`. */
@@ -48,5 +47,3 @@ export class BoxCollider extends Collider {
     out.z = r20 * h.x + r21 * h.y + r22 * h.z;
   }
 }
-
-registerComponent(BoxCollider);

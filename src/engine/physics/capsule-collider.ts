@@ -1,7 +1,6 @@
 import RAPIER from "@dimforge/rapier3d-compat";
 import { Quat } from "../math/quat";
 import { Vec3 } from "../math/vec3";
-import { registerComponent } from "../scene/registry";
 import { Collider } from "./collider";
 
 /** The local axis a capsule lies along. */
@@ -84,5 +83,3 @@ export class CapsuleCollider extends Collider {
     out.z = Math.abs(tmpAxis.z) + r;
   }
 }
-
-registerComponent(CapsuleCollider);

@@ -1,5 +1,4 @@
 import { Component } from "../scene/component";
-import { registerComponent } from "../scene/registry";
 
 /**
  * Marks a node's colliders as a kinematic body: moved by the game, never by forces. The world's
@@ -13,5 +12,3 @@ export class RigidBody extends Component {
   static override readonly typeName = "RigidBody";
   readonly type = "kinematic";
 }
-
-registerComponent(RigidBody);

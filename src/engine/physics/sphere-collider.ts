@@ -1,6 +1,5 @@
 import RAPIER from "@dimforge/rapier3d-compat";
 import type { Vec3 } from "../math/vec3";
-import { registerComponent } from "../scene/registry";
 import { Collider } from "./collider";
 
 /** A ball of `radius`, scaled by the node's largest world scale. */
@@ -33,5 +32,3 @@ export class SphereCollider extends Collider {
     out.z = this._scaledRadius;
   }
 }
-
-registerComponent(SphereCollider);

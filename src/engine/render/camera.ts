@@ -2,7 +2,6 @@ import { Color } from "../math/color";
 import { Mat4 } from "../math/mat4";
 import { Vec3 } from "../math/vec3";
 import { Component } from "../scene/component";
-import { registerComponent } from "../scene/registry";
 import { view } from "./view";
 
 /** Nearest distance in front of the eye a point is divided by, so the eye itself gives no Infinity. */
@@ -95,5 +94,3 @@ export class Camera extends Component {
     return Vec3.transformMat4(out, this._clip, this._inverse);
   }
 }
-
-registerComponent(Camera);

@@ -1,6 +1,5 @@
 import { Color } from "../math/color";
 import { Component } from "../scene/component";
-import { registerComponent } from "../scene/registry";
 
 /** Sunlight: shines along its node's forward (local −Z). */
 export class DirectionalLight extends Component {
@@ -9,5 +8,3 @@ export class DirectionalLight extends Component {
   readonly color = new Color(255, 255, 255, 255);
   intensity = 1;
 }
-
-registerComponent(DirectionalLight);

@@ -1,5 +1,4 @@
 import { Component } from "../scene/component";
-import { registerComponent } from "../scene/registry";
 import type { Material } from "./material";
 import type { Mesh } from "./mesh";
 import type { Primitive } from "./primitive";
@@ -51,5 +50,3 @@ export class MeshRenderer extends Component {
     return copy;
   }
 }
-
-registerComponent(MeshRenderer);

@@ -15,8 +15,9 @@ let nextOrder = 0;
  * - `onDestroy` once, on removal, if `onLoad` has run.
  * The constructor runs before `node` is set: do set-up in `onLoad`.
  *
- * Each class names itself and registers: `static override readonly typeName = "Label"` and
- * `registerComponent(Label)`. A class that is itself subclassed types its name as `string`
+ * Each class names itself (`static override readonly typeName = "Label"`) and is listed in its
+ * layer's component list (the engine's in start/engine-components), which start-up registers.
+ * A class that is itself subclassed types its name as `string`
  * (`static override readonly typeName: string = "Label"`) so its subclasses may rename.
  */
 export class Component {

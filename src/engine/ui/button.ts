@@ -1,5 +1,4 @@
 import { Component } from "../scene/component";
-import { registerComponent } from "../scene/registry";
 import { callEventHandlers, type EventHandler } from "./event-handler";
 import { TouchEventType, type UITouchEvent } from "./touch-event";
 import { UITransform } from "./ui-transform";
@@ -63,4 +62,3 @@ export class Button extends Component {
     if (event.target === this.node) this.pressed = false;
   }
 }
-registerComponent(Button);

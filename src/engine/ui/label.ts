@@ -1,6 +1,5 @@
 import { Color } from "../math/color";
 import { Component } from "../scene/component";
-import { registerComponent } from "../scene/registry";
 
 export const HorizontalTextAlignment = {
   Left: "left",
@@ -50,4 +49,3 @@ export class Label extends Component {
     this._string = String(value);
   }
 }
-registerComponent(Label);

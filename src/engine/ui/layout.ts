@@ -1,6 +1,5 @@
 import { Component } from "../scene/component";
 import type { Node } from "../scene/node";
-import { registerComponent } from "../scene/registry";
 import { UITransform } from "./ui-transform";
 
 export const LayoutType = {
@@ -150,4 +149,3 @@ export class Layout extends Component {
     return count > 0 ? total + spacing * (count - 1) : 0;
   }
 }
-registerComponent(Layout);

@@ -1,5 +1,4 @@
 import { Component } from "../scene/component";
-import { registerComponent } from "../scene/registry";
 
 /**
  * Clips what lies under the node to its rectangle (its `UITransform`): drawing, and touches,
@@ -8,4 +7,3 @@ import { registerComponent } from "../scene/registry";
 export class Mask extends Component {
   static override readonly typeName = "Mask";
 }
-registerComponent(Mask);

@@ -1,6 +1,5 @@
 import { Vec2 } from "../math/vec2";
 import type { Node } from "../scene/node";
-import { registerComponent } from "../scene/registry";
 import { callEventHandlers, type EventHandler } from "./event-handler";
 import { ScrollView } from "./scroll-view";
 import { UITransform } from "./ui-transform";
@@ -119,4 +118,3 @@ export class PageView extends ScrollView {
     }
   }
 }
-registerComponent(PageView);

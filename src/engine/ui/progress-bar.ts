@@ -1,5 +1,4 @@
 import { Component } from "../scene/component";
-import { registerComponent } from "../scene/registry";
 import type { Sprite } from "./sprite";
 import { UITransform } from "./ui-transform";
 
@@ -74,4 +73,3 @@ export class ProgressBar extends Component {
     else t.height = length;
   }
 }
-registerComponent(ProgressBar);

@@ -1,7 +1,6 @@
 import { Vec2 } from "../math/vec2";
 import { Component } from "../scene/component";
 import type { Node } from "../scene/node";
-import { registerComponent } from "../scene/registry";
 import { TouchEventType, type UITouchEvent } from "./touch-event";
 import { UITransform } from "./ui-transform";
 
@@ -182,4 +181,3 @@ export class ScrollView extends Component {
     content.setPosition(x, y, p.z);
   }
 }
-registerComponent(ScrollView);

@@ -1,6 +1,5 @@
 import { Color } from "../math/color";
 import { Component } from "../scene/component";
-import { registerComponent } from "../scene/registry";
 import type { SpriteFrame } from "./sprite-frame";
 
 export const SpriteType = {
@@ -52,4 +51,3 @@ export class Sprite extends Component {
     this._fillRange = clamp(value, -1, 1);
   }
 }
-registerComponent(Sprite);

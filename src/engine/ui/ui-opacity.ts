@@ -1,5 +1,4 @@
 import { Component } from "../scene/component";
-import { registerComponent } from "../scene/registry";
 
 /** Fades the node and everything under it; opacities multiply down the tree when drawn. */
 export class UIOpacity extends Component {
@@ -16,4 +15,3 @@ export class UIOpacity extends Component {
     this._opacity = Math.min(255, Math.max(0, value));
   }
 }
-registerComponent(UIOpacity);

@@ -4,7 +4,6 @@ import { Vec2 } from "../math/vec2";
 import { Vec3 } from "../math/vec3";
 import { Component } from "../scene/component";
 import type { Node } from "../scene/node";
-import { registerComponent } from "../scene/registry";
 
 const tmpInverse = new Mat4();
 const tmpPoint = new Vec3();
@@ -120,7 +119,6 @@ export class UITransform extends Component {
     return out.set(minX, minY, maxX - minX, maxY - minY);
   }
 }
-registerComponent(UITransform);
 
 /** A world point in a node's local space; false (and `out` untouched) when the node is squashed to nothing. */
 export function worldToNodeSpace(out: Vec3, worldPoint: Readonly<Vec3>, node: Node): boolean {

@@ -1,5 +1,4 @@
 import { Component } from "../scene/component";
-import { registerComponent } from "../scene/registry";
 import { UITransform } from "./ui-transform";
 
 export const WidgetAlignMode = {
@@ -64,4 +63,3 @@ export class Widget extends Component {
     if (x !== node.position.x || y !== node.position.y) node.setPosition(x, y, node.position.z);
   }
 }
-registerComponent(Widget);

@@ -2,7 +2,7 @@ import { AudioSource } from "../../engine/audio/audio-source";
 import { platform } from "../../engine/platform/platform";
 import { Component } from "../../engine/scene/component";
 import { find } from "../../engine/scene/find";
-import { type ComponentClass, getComponentClass, registerComponent } from "../../engine/scene/registry";
+import { type ComponentClass, getComponentClass } from "../../engine/scene/registry";
 import { AudioManager } from "../managers/AudioManager";
 import { PlatformManager } from "../managers/PlatformManager";
 import { AdSysterm } from "../systems/AdSysterm";
@@ -70,4 +70,3 @@ export class GameEntry extends Component {
     initData(GlobalData.instance, host.clock, host.random);
   }
 }
-registerComponent(GameEntry);

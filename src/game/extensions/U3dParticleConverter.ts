@@ -1,7 +1,6 @@
 import { Component } from "../../engine/scene/component";
 import type { EditorInfo } from "../../engine/scene/editor-info";
 import { Node } from "../../engine/scene/node";
-import { registerComponent } from "../../engine/scene/registry";
 import type { U3dParticleSystem, U3dParticleSystemRenderer } from "./u3d-particle-records";
 import { applyParticleSystem, applyParticleSystemRenderer } from "./u3d-particle-system";
 import {
@@ -115,5 +114,3 @@ export class U3dParticleConverter extends Component {
     node.setScale(s.x, s.y, s.z);
   }
 }
-
-registerComponent(U3dParticleConverter);

@@ -5,7 +5,6 @@ import { MeshRenderer } from "../../engine/render/mesh-renderer";
 import { Texture2D, TextureWrapMode } from "../../engine/render/texture-2d";
 import { Component } from "../../engine/scene/component";
 import type { EditorInfo } from "../../engine/scene/editor-info";
-import { registerComponent } from "../../engine/scene/registry";
 import type { DrawingSurface } from "../../engine/surface/drawing-surface";
 import { QUAD_POSITION_COUNT, QUAD_UVS, writeQuadPositions } from "./label-3d-quad";
 
@@ -323,5 +322,3 @@ export class Label3D extends Component {
     }
   }
 }
-
-registerComponent(Label3D);

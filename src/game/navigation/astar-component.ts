@@ -1,6 +1,5 @@
 import { Component } from "../../engine/scene/component";
 import type { EditorInfo } from "../../engine/scene/editor-info";
-import { registerComponent } from "../../engine/scene/registry";
 
 /** The grid coordinates of a cell node, set in the editor; the map copies them into its cells. */
 export class AstarComponent extends Component {
@@ -16,5 +15,3 @@ export class AstarComponent extends Component {
   X = 0;
   Y = 0;
 }
-
-registerComponent(AstarComponent);

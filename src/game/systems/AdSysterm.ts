@@ -1,6 +1,5 @@
 import { platform } from "../../engine/platform/platform";
 import { Component } from "../../engine/scene/component";
-import { registerComponent } from "../../engine/scene/registry";
 import { GlobalData } from "../entry/global-data";
 import { ConfigKeys } from "../entry/keys";
 import { type AdAction, PlatformManager } from "../managers/PlatformManager";
@@ -100,4 +99,3 @@ export class AdSysterm extends Component {
     return platform().clock.now();
   }
 }
-registerComponent(AdSysterm);

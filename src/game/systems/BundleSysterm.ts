@@ -3,7 +3,6 @@ import type { Bundle } from "../../engine/assets/bundle";
 import { Prefab } from "../../engine/assets/prefab";
 import { TextAsset } from "../../engine/assets/text-asset";
 import { Component } from "../../engine/scene/component";
-import { registerComponent } from "../../engine/scene/registry";
 import { SpriteFrame } from "../../engine/ui/sprite-frame";
 import { BundleNames } from "../entry/bundle-names";
 import { SkinNames } from "../entry/enums";
@@ -101,4 +100,3 @@ export class BundleSysterm extends Component {
     }
   }
 }
-registerComponent(BundleSysterm);

@@ -2,7 +2,6 @@ import { InputEventType, type KeyEvent, KeyName } from "../../engine/platform/in
 import { platform } from "../../engine/platform/platform";
 import { Component } from "../../engine/scene/component";
 import { find } from "../../engine/scene/find";
-import { registerComponent } from "../../engine/scene/registry";
 import { UIManager } from "../managers/UIManager";
 
 const BACK_KEYS: ReadonlySet<string> = new Set([KeyName.Back, KeyName.Backspace, KeyName.Escape]);
@@ -32,4 +31,3 @@ export class ListenerSysterm extends Component {
     UIManager.instance.showDialogWithParent(find("UI/AlertUI"), "ExitDialog");
   }
 }
-registerComponent(ListenerSysterm);

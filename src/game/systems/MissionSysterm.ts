@@ -1,6 +1,5 @@
 import { platform } from "../../engine/platform/platform";
 import { Component } from "../../engine/scene/component";
-import { registerComponent } from "../../engine/scene/registry";
 import type { MissionAndAchievementTypes } from "../entry/enums";
 import { GlobalData } from "../entry/global-data";
 import { ConfigKeys } from "../entry/keys";
@@ -56,4 +55,3 @@ export class MissionSysterm extends Component {
     (home as unknown as MissionDot | null)?.showDot();
   }
 }
-registerComponent(MissionSysterm);

@@ -1,7 +1,6 @@
 import { Component } from "../../engine/scene/component";
 import { instantiate } from "../../engine/scene/instantiate";
 import type { Node } from "../../engine/scene/node";
-import { registerComponent } from "../../engine/scene/registry";
 import { Label } from "../../engine/ui/label";
 
 /**
@@ -28,4 +27,3 @@ export class ToastSysterm extends Component {
     this.scheduleOnce(() => toast.destroy(), seconds);
   }
 }
-registerComponent(ToastSysterm);

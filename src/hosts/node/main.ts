@@ -17,7 +17,7 @@ const seconds = 3;
 installSettings(readSettings());
 // The real clock and a save folder beside the content, so progress carries over between runs.
 const saves = new FileWritableArea(join(CONTENT_ROOT, "../.save"));
-const game = launchGame({
+const game = await launchGame({
   platform: createHeadlessPlatform({
     clock: new SystemClock(),
     random: new SystemRandom(),

@@ -28,7 +28,7 @@ async function freshLaunch(prepare: (doubles: Doubles) => void = () => {}, repla
   for (const ad of ["showOpenAd", "showBanner"] as const) {
     vi.spyOn(AdSysterm.prototype, ad).mockImplementation(() => doubles.record.push(ad));
   }
-  const game = launchGame({ platform, loader: doubles.contentWithDialogScripts(CONTENT_ROOT, replaced) });
+  const game = await launchGame({ platform, loader: doubles.contentWithDialogScripts(CONTENT_ROOT, replaced) });
 
   // Every text the status label is given, several of them within one frame.
   const texts: string[] = [];
@@ -75,7 +75,7 @@ afterEach(() => vi.restoreAllMocks());
 describe("start-up", () => {
   it("leaves the status stopped, the mode normal, no skins loaded and every system registered before a bundle arrives", async () => {
     const { game, store, systems, platform } = await freshLaunch();
-    game.loop.step();
+    game.step();
     expect([store.isGameStop(), store.isNormalMode(), store.getData("isSkinLoaded")]).toEqual([true, true, ""]);
     for (const [field, value] of Object.entries(systems)) expect(value, field).not.toBeNull();
     expect((systems.bundleSysterm as { bundleMaps: Map<string, unknown> }).bundleMaps.size).toBe(0);
@@ -90,7 +90,7 @@ describe("start-up", () => {
   ])("fits the loading screen to %s, covering it both ways", async (_, frameWidth, frameHeight, width, height) => {
     const { game, view, loadingSize } = await freshLaunch();
     view.setFrameSize(frameWidth, frameHeight);
-    game.loop.step();
+    game.step();
     expect(loadingSize().x).toBeCloseTo(width);
     expect(loadingSize().y).toBeCloseTo(height);
   });

@@ -1,0 +1,27 @@
+import { type ComponentClass, registerComponent } from "../../engine/scene/registry";
+import { Label3D } from "../extensions/label-3d";
+import { U3dParticleConverter } from "../extensions/U3dParticleConverter";
+import { AstarComponent } from "../navigation/astar-component";
+import { AdSysterm } from "../systems/AdSysterm";
+import { BundleSysterm } from "../systems/BundleSysterm";
+import { ListenerSysterm } from "../systems/ListenerSysterm";
+import { MissionSysterm } from "../systems/MissionSysterm";
+import { ToastSysterm } from "../systems/ToastSysterm";
+import { GameEntry } from "./GameEntry";
+
+/** Every component class of the game, so prefabs and start-up can name any of them. */
+export const GAME_COMPONENTS: readonly ComponentClass[] = [
+  GameEntry,
+  AdSysterm,
+  BundleSysterm,
+  ListenerSysterm,
+  MissionSysterm,
+  ToastSysterm,
+  AstarComponent,
+  Label3D,
+  U3dParticleConverter,
+];
+
+export function registerGameComponents(): void {
+  for (const type of GAME_COMPONENTS) registerComponent(type);
+}
