@@ -3,7 +3,6 @@ import type { Camera } from "../../engine/render/camera";
 import { view } from "../../engine/render/view";
 import { Component } from "../../engine/scene/component";
 import type { Node } from "../../engine/scene/node";
-import { registerComponent } from "../../engine/scene/registry";
 import { screenToUILocal } from "../../engine/ui/ui-root";
 
 const tmpWorld = new Vec3();
@@ -42,4 +41,3 @@ export class ThreeUiComponent extends Component {
     this.node.setScale(scale);
   }
 }
-registerComponent(ThreeUiComponent);

@@ -1,4 +1,5 @@
 import { type ComponentClass, registerComponent } from "../../engine/scene/registry";
+import { ThreeUiComponent } from "../components/ThreeUiComponent";
 import { Label3D } from "../extensions/label-3d";
 import { U3dParticleConverter } from "../extensions/U3dParticleConverter";
 import { AstarComponent } from "../navigation/astar-component";
@@ -18,6 +19,7 @@ export const GAME_COMPONENTS: readonly ComponentClass[] = [
   MissionSysterm,
   ToastSysterm,
   AstarComponent,
+  ThreeUiComponent,
   Label3D,
   U3dParticleConverter,
 ];

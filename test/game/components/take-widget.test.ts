@@ -4,11 +4,13 @@ import { MemoryAssetLoader } from "../../../src/engine/assets/memory-asset-loade
 import { Node } from "../../../src/engine/scene/node";
 import { ThreeUiComponent } from "../../../src/game/components/ThreeUiComponent";
 import { takeWidget } from "../../../src/game/components/take-widget";
+import { registerGameComponents } from "../../../src/game/entry/game-components";
 import { PoolManager } from "../../../src/game/managers/PoolManager";
 import { registerUiBundle } from "../managers/ui-fixtures";
 import { worldScene } from "./world-fixtures";
 
 async function widgetBundle() {
+  registerGameComponents();
   const loader = new MemoryAssetLoader();
   loader.write("NewUI/manifest.json", { assets: { Blood: { type: "Prefab", file: "Blood.json" } } });
   loader.write("NewUI/Blood.json", { name: "Blood", components: [{ type: "ThreeUiComponent" }] });
