@@ -1,18 +1,32 @@
 import { afterEach } from "vitest";
+import { Prefab } from "../../../src/engine/assets/prefab";
+import { AudioClip } from "../../../src/engine/audio/audio-clip";
+import { AudioSource } from "../../../src/engine/audio/audio-source";
+import { createHeadlessPlatform, type HeadlessPlatformOptions } from "../../../src/engine/platform/headless-platform";
+import { installPlatform } from "../../../src/engine/platform/platform";
 import { Camera } from "../../../src/engine/render/camera";
 import { view } from "../../../src/engine/render/view";
 import { Node } from "../../../src/engine/scene/node";
 import { createUIRoot } from "../../../src/engine/ui/ui-root";
+import { AudioClipNames, memberNames } from "../../../src/game/entry/enums";
+import { AudioManager } from "../../../src/game/managers/AudioManager";
+import { PoolManager } from "../../../src/game/managers/PoolManager";
 import { HeadlessLoop } from "../../../src/hosts/node/headless-loop";
 
 afterEach(() => view.setFrameSize(1080, 2340));
 
 /**
- * A running scene laid out as the game's: "UI/SceneUI" (origin at the screen centre),
+ * A running scene on the headless platform laid out as the game's: the entry node with the
+ * sound source every clip is loaded for, "UI/SceneUI" (origin at the screen centre),
  * "Scene/map", "Scene/character" and "Main Camera" at the origin looking along −Z.
  */
-export function worldScene() {
+export function worldScene(options: HeadlessPlatformOptions = {}) {
+  const host = createHeadlessPlatform(options);
+  installPlatform(host);
   const loop = new HeadlessLoop();
+  const entry = new Node("GameEntry");
+  const audio = AudioManager.instance;
+  for (const clip of memberNames(AudioClipNames)) audio.clips.set(clip, new AudioClip(clip, 1));
   const ui = createUIRoot(view);
   const sceneUI = new Node("SceneUI");
   ui.addChild(sceneUI);
@@ -23,6 +37,28 @@ export function worldScene() {
   world.addChild(character);
   const cameraNode = new Node("Main Camera");
   const camera = cameraNode.addComponent(Camera);
-  for (const node of [ui, world, cameraNode]) loop.scene.addChild(node);
-  return { loop, ui, sceneUI, world, map, character, cameraNode, camera };
+  for (const node of [entry, ui, world, cameraNode]) loop.scene.addChild(node);
+  audio.init(entry.addComponent(AudioSource));
+  /** The one-shot sounds played so far, with their volumes. */
+  const sounds = () => host.audio.calls.flatMap((call) => (call.op === "oneShot" ? [[call.clip, call.volume]] : []));
+  return { host, loop, entry, ui, sceneUI, world, map, character, cameraNode, camera, sounds };
+}
+
+/** Empties every pool, then fills one of `count` bare nodes for each name. */
+export function fillPools(count: number, names: readonly string[]): PoolManager {
+  const pools = PoolManager.instance;
+  pools._dictPool.clear();
+  pools._dictPrefab.clear();
+  for (const name of names) {
+    const plan = {
+      name,
+      active: true,
+      position: [0, 0, 0],
+      rotation: [0, 0, 0],
+      scale: [1, 1, 1],
+      parent: -1,
+    } as const;
+    pools.prePool(new Prefab(name, [plan], []), count);
+  }
+  return pools;
 }
