@@ -1,6 +1,5 @@
 /** Turbulence added to the particles' motion. */
 export class NoiseModule {
-  static readonly copiedWithOwner = true;
   enabled = false;
   strengthX = 10;
   strengthY = 10;

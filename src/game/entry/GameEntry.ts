@@ -7,6 +7,9 @@ import { AudioManager } from "../managers/AudioManager";
 import { PlatformManager } from "../managers/PlatformManager";
 import { AdSysterm } from "../systems/AdSysterm";
 import { BundleSysterm } from "../systems/BundleSysterm";
+import { CameraSysterm } from "../systems/CameraSysterm";
+import { CoinSysterm } from "../systems/CoinSysterm";
+import { EffectSysterm } from "../systems/EffectSysterm";
 import { ListenerSysterm } from "../systems/ListenerSysterm";
 import { MissionSysterm } from "../systems/MissionSysterm";
 import { ToastSysterm } from "../systems/ToastSysterm";
@@ -19,15 +22,16 @@ type SystemField = Exclude<keyof GlobalInstance, "toastSysterm">;
 
 /**
  * The system components in the order start-up adds them, which is also the order of their
- * updates in a frame. The battle world's systems are named, not imported: each is added once
- * its class is registered under that name, and until then start-up warns and leaves its field empty.
+ * updates in a frame. The battle world's systems not built yet are named, not imported: each is
+ * added once its class is registered under that name, and until then start-up warns and leaves
+ * its field empty.
  */
 const SYSTEMS: readonly (readonly [SystemField, ComponentClass | string])[] = [
-  ["cameraSysterm", "CameraSysterm"],
+  ["cameraSysterm", CameraSysterm],
   ["roleSysterm", "RoleSysterm"],
-  ["coinSysterm", "CoinSysterm"],
+  ["coinSysterm", CoinSysterm],
   ["zombieSysterm", "ZombieSysterm"],
-  ["effectSysterm", "EffectSysterm"],
+  ["effectSysterm", EffectSysterm],
   ["mapSysterm", "MapSysterm"],
   ["missionSysterm", MissionSysterm],
   ["rvoSysterm", "RVOSysterm"],

@@ -5,6 +5,9 @@ import { U3dParticleConverter } from "../extensions/U3dParticleConverter";
 import { AstarComponent } from "../navigation/astar-component";
 import { AdSysterm } from "../systems/AdSysterm";
 import { BundleSysterm } from "../systems/BundleSysterm";
+import { CameraSysterm } from "../systems/CameraSysterm";
+import { CoinSysterm } from "../systems/CoinSysterm";
+import { EffectSysterm } from "../systems/EffectSysterm";
 import { ListenerSysterm } from "../systems/ListenerSysterm";
 import { MissionSysterm } from "../systems/MissionSysterm";
 import { ToastSysterm } from "../systems/ToastSysterm";
@@ -13,6 +16,9 @@ import { GameEntry } from "./GameEntry";
 /** Every component class of the game, so prefabs and start-up can name any of them. */
 export const GAME_COMPONENTS: readonly ComponentClass[] = [
   GameEntry,
+  CameraSysterm,
+  CoinSysterm,
+  EffectSysterm,
   AdSysterm,
   BundleSysterm,
   ListenerSysterm,

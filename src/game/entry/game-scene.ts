@@ -1,13 +1,17 @@
 import { AudioSource } from "../../engine/audio/audio-source";
+import { Vec3 } from "../../engine/math/vec3";
 import { Camera } from "../../engine/render/camera";
 import { DirectionalLight } from "../../engine/render/directional-light";
+import { sceneGlobals } from "../../engine/render/scene-globals";
 import { view } from "../../engine/render/view";
 import { Node } from "../../engine/scene/node";
 import type { Engine } from "../../engine/start/start-engine";
 import { Label } from "../../engine/ui/label";
 import { ProgressBar } from "../../engine/ui/progress-bar";
 import { UITransform } from "../../engine/ui/ui-transform";
+import { FOLLOW_OFFSET } from "../systems/CameraSysterm";
 import { ToastSysterm } from "../systems/ToastSysterm";
+import { setBossFog } from "./boss-fog";
 import { GameEntry } from "./GameEntry";
 
 /**
@@ -29,10 +33,13 @@ export function buildGameScene({ scene, ui }: Engine): void {
   light.addComponent(DirectionalLight);
   const camera = new Node("Main Camera");
   camera.addComponent(Camera);
+  // Looks at whatever it follows from its resting offset; following never turns it.
+  camera.forward = Vec3.negate(new Vec3(), FOLLOW_OFFSET);
   const skinCamera = new Node("Skin Camera");
   skinCamera.addComponent(Camera);
 
   for (const node of [world, light, camera, skinCamera]) scene.addChild(node);
+  setBossFog(sceneGlobals.fog);
   // Last, so every node start-up looks for is in place when the entry starts.
   scene.insertChild(entry, 0);
   entry.addComponent(GameEntry);

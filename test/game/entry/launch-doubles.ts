@@ -6,9 +6,13 @@ import { join, sep } from "node:path";
 import type { AssetLoader } from "../../../src/engine/assets/asset-loader";
 import { MemoryAssetLoader } from "../../../src/engine/assets/memory-asset-loader";
 import { Component } from "../../../src/engine/scene/component";
+import { find } from "../../../src/engine/scene/find";
+import { Node } from "../../../src/engine/scene/node";
 import { registerComponent } from "../../../src/engine/scene/registry";
+import { GlobalInstance } from "../../../src/game/entry/global-instance";
+import type { CameraSysterm } from "../../../src/game/systems/CameraSysterm";
 
-/** What happened, in order: "update CameraSysterm", "initSkins", "show HomePage"... */
+/** What happened, in order: "update RoleSysterm", "initSkins", "show HomePage"... */
 export const record: string[] = [];
 /** Battle operations that fail at this launch: "initSkins", "initMap" or "initRole". */
 export const failing = new Set<string>();
@@ -22,25 +26,25 @@ async function operation(name: string): Promise<void> {
 function battleSystem(typeName: string) {
   class Double extends Component {
     static override readonly typeName = typeName;
+    /** The soldier, placed at the origin as the soldier system does, with the camera snapped onto him. */
+    character: Node | null = null;
     override update(): void {
       record.push(`update ${typeName}`);
     }
     initSkins = () => operation("initSkins");
-    initRole = () => operation("initRole");
+    initRole = async () => {
+      await operation("initRole");
+      this.character = new Node("soldier");
+      find("Scene/character")!.addChild(this.character);
+      (GlobalInstance.instance.cameraSysterm as CameraSysterm).setTartget(this.character, true);
+    };
     initMap = () => operation("initMap");
   }
   registerComponent(Double);
 }
 
-export const BATTLE_SYSTEMS = [
-  "CameraSysterm",
-  "RoleSysterm",
-  "CoinSysterm",
-  "ZombieSysterm",
-  "EffectSysterm",
-  "MapSysterm",
-  "RVOSysterm",
-];
+/** The battle systems not built yet. */
+export const BATTLE_SYSTEMS = ["RoleSysterm", "ZombieSysterm", "MapSysterm", "RVOSysterm"];
 for (const name of BATTLE_SYSTEMS) battleSystem(name);
 
 export const DIALOGS = ["HomePage", "Joystick", "PrivacyDialog", "ExitDialog"];

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GUN_TABLES } from "../../../content/config-datas/gun-tables";
+import { EffectNames } from "../../../src/game/entry/enums";
+import type { CoinSysterm } from "../../../src/game/systems/CoinSysterm";
+import type { EffectSysterm } from "../../../src/game/systems/EffectSysterm";
 
 type Doubles = typeof import("./launch-doubles");
 
@@ -22,6 +25,8 @@ async function freshLaunch(prepare: (doubles: Doubles) => void = () => {}, repla
   const { sceneGlobals, FogType } = await import("../../../src/engine/render/scene-globals");
   const { view } = await import("../../../src/engine/render/view");
   const { UITransform } = await import("../../../src/engine/ui/ui-transform");
+  const { Component } = await import("../../../src/engine/scene/component");
+  const { Vec3 } = await import("../../../src/engine/math/vec3");
 
   const platform = createHeadlessPlatform();
   prepare(doubles);
@@ -56,8 +61,11 @@ async function freshLaunch(prepare: (doubles: Doubles) => void = () => {}, repla
     dialogs: UIManager.instance,
     clips: AudioManager.instance.clips,
     fog: () => sceneGlobals.fog.type,
+    fogSettings: () => sceneGlobals.fog,
     FogType,
     view,
+    Component,
+    Vec3,
     loadingSize: () => find("UI/BundleLoading")!.getComponent(UITransform)!.contentSize,
   };
 }
@@ -99,13 +107,37 @@ describe("start-up", () => {
     const { game, doubles } = await freshLaunch();
     await game.run(2);
     const updates = doubles.record.filter((entry) => entry.startsWith("update"));
-    expect(updates.slice(0, 7)).toEqual(doubles.BATTLE_SYSTEMS.map((name) => `update ${name}`));
+    expect(updates.slice(0, 4)).toEqual(doubles.BATTLE_SYSTEMS.map((name) => `update ${name}`));
+  });
+
+  it("adds the system components to the entry node in their order, built ones and stand-ins alike", async () => {
+    const { game, find, Component } = await freshLaunch();
+    game.step();
+    const added = find("GameEntry")!
+      .getComponents(Component)
+      .map((c) => (c.constructor as typeof Component).typeName);
+    expect(added).toEqual([
+      "AudioSource",
+      "GameEntry",
+      "CameraSysterm",
+      "RoleSysterm",
+      "CoinSysterm",
+      "ZombieSysterm",
+      "EffectSysterm",
+      "MapSysterm",
+      "MissionSysterm",
+      "RVOSysterm",
+      "ListenerSysterm",
+      "AdSysterm",
+      "BundleSysterm",
+    ]);
   });
 });
 
 describe("a launch from an empty store", () => {
   it("loads behind the progress texts in order, fills the pools, keeps the gun tables and shows the home page", async () => {
-    const { game, texts, bar, doubles, pools, store, clips, find, dialogs, fog, FogType } = await freshLaunch();
+    const { game, texts, bar, doubles, pools, store, clips, find, dialogs, fog, FogType, fogSettings } =
+      await freshLaunch();
     const home = () => dialogs.getDialogNode("HomePage")?.parent === find("UI/TopUI");
     expect(await game.runUntil(home), `${texts.at(-1)} ${errors.mock.calls.map(String)}`).toBe(true);
 
@@ -133,6 +165,8 @@ describe("a launch from an empty store", () => {
     expect(dialogs.getDialogNode("Joystick")?.parent).toBe(find("UI/NormalUI"));
     expect(find("UI/BundleLoading")!.active).toBe(false);
     expect(fog()).toBe(FogType.None);
+    // The fog a boss level switches on begins beyond the soldier, seen from the camera's rest.
+    expect(fogSettings().start).toBeGreaterThan(Math.hypot(10, 8));
 
     const filled = Object.fromEntries([...pools._dictPool].map(([name, pool]) => [name, pool.size()]));
     expect(filled).toEqual({
@@ -181,6 +215,27 @@ describe("a launch from an empty store", () => {
     game.platform.localStore.setItem("privacy_accepted", "1");
     expect(await game.runUntil(() => doubles.record.includes("show HomePage"))).toBe(true);
     expect(doubles.record).not.toContain("show PrivacyDialog");
+  });
+
+  it("rests the camera on the soldier, and coins and effects come from the pools loading filled", async () => {
+    const { game, doubles, find, pools, systems, Vec3 } = await freshLaunch();
+    expect(await game.runUntil(() => doubles.record.includes("show HomePage"))).toBe(true);
+    const camera = find("Main Camera")!;
+    expect(camera.worldPosition).toMatchObject({ x: 0, y: 10, z: -8 });
+    expect(camera.forward.z).toBeGreaterThan(0);
+
+    const coins = systems.coinSysterm as CoinSysterm;
+    coins.addCoin(new Vec3(3, 0, 3));
+    expect(find("Scene/map")!.getChildByName("coin")).not.toBeNull();
+    expect(pools._dictPool.get("coin")!.size()).toBe(9);
+    await game.run(60);
+    expect([coins.coinNum, coins.activeCoinsMap.size, pools._dictPool.get("coin")!.size()]).toEqual([1, 0, 10]);
+
+    const effects = systems.effectSysterm as EffectSysterm;
+    const puddle = effects.addEffect(EffectNames.poisonJuice, new Vec3(1, 0, 1))!;
+    expect([puddle.parent, pools._dictPool.get("poisonJuice")!.size()]).toEqual([find("Scene"), 2]);
+    effects.clearEffect();
+    expect(pools._dictPool.get("poisonJuice")!.size()).toBe(3);
   });
 });
 
