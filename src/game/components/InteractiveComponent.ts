@@ -1,0 +1,221 @@
+import { Animation } from "../../engine/animation/animation";
+import type { Vec3 } from "../../engine/math/vec3";
+import { MeshRenderer } from "../../engine/render/mesh-renderer";
+import { Component } from "../../engine/scene/component";
+import type { Node } from "../../engine/scene/node";
+import { registerComponent } from "../../engine/scene/registry";
+import { InteractiveTypes, MissionAndAchievementTypes, PropNames } from "../entry/enums";
+import type { GameSaveData } from "../entry/game-save-data";
+import { GlobalData } from "../entry/global-data";
+import { GlobalInstance } from "../entry/global-instance";
+import { ConfigKeys } from "../entry/keys";
+import type { RoomItemData } from "../entry/records";
+import { Label3D } from "../extensions/label-3d";
+import { PoolManager } from "../managers/PoolManager";
+import type { MissionSysterm } from "../systems/MissionSysterm";
+import { payStep } from "./pay-step";
+import { completeRoomPad, padFields } from "./room-unlocks";
+
+/** What the pads ask of the map system. */
+interface PadMap {
+  initRoom(animate?: boolean): void;
+  activeTurrentsMap: Map<string, Node>;
+  activeTrapsMap: Map<string, Node>;
+}
+
+/** What the pads ask of the soldier system. */
+interface PadSoldier {
+  character: Node | null;
+}
+
+/** What the pads ask of the coin system: a payment coin from the soldier to the pad. */
+interface PadCoins {
+  unlockRoom(
+    position: Readonly<Vec3>,
+    targetPos: Readonly<Vec3>,
+    interactive: InteractiveComponent,
+    sound?: boolean,
+    islast?: boolean,
+  ): void;
+}
+
+interface PlacedTurret {
+  init(level: number): void;
+}
+
+const PRICE_LABEL = "sprite/label3d";
+
+/**
+ * A pad where the soldier does business: a room pad paid coin by coin, a turret or trap slot
+ * that places what was bought there, a chest, or a shop's pad. The soldier's triggers decide
+ * by `interactiveType` what entering and leaving do.
+ */
+export class InteractiveComponent extends Component {
+  static override readonly typeName = "InteractiveComponent";
+
+  interactiveType = InteractiveTypes.unlock_zoom;
+  /** Price of a turret or trap slot, charged by its shop. */
+  needCoins = 0;
+  /** Room pad: the coins still to pay. */
+  label: Label3D | null = null;
+  /** Room pad: where payment coins fly to. */
+  coinTargetNode: Node | null = null;
+  /** Room pad: the room; slot and chest pads: the entry of the save's list. */
+  index = 0;
+  /** A room pad no room record has set up stays closed. */
+  lock = true;
+  isdouble = false;
+  rewardTime = 0;
+  rewardTimeUi: Node | null = null;
+
+  /** The room record this pad was set up from: its payments go there, whatever world is current by then. */
+  private record: RoomItemData | null = null;
+
+  override start(): void {
+    this.initUnlockTurrent();
+    this.initUnlockTrap();
+  }
+
+  override onDisable(): void {
+    this.unscheduleAllCallbacks();
+  }
+
+  /** Sets a room pad up from its room's live record, as its first or (`second`) second pad. */
+  init(record: RoomItemData, second = false): void {
+    this.record = record;
+    this.isdouble = second;
+    this.index = record.index;
+    const { total, current, shown, level } = padFields(record, second);
+    this.node.active = shown;
+    this.lock = save().currentLevel < level;
+    this.node.getChildByName("coins")!.active = !this.lock;
+    this.node.getChildByName("progress")!.active = !this.lock;
+    this.node.getChildByName("lock")!.active = this.lock;
+    this.showRest(total, current);
+    labelAt(this.node, "lock/label3d").string = `Level ${level}`;
+    // A payment whose last coin never landed completes now, once the map build is done.
+    if (shown && total > 0 && current >= total) this.scheduleOnce(this.completePayment);
+  }
+
+  startUnlock(): void {
+    this.schedule(this.unlockRoom, 0.001);
+  }
+
+  stopUnlock(): void {
+    this.unschedule(this.unlockRoom);
+  }
+
+  /** One payment step: runs once a frame while the soldier stands on an open room pad. */
+  unlockRoom(): void {
+    const data = save();
+    const record = this.record;
+    if (!record || !GlobalData.instance.isNormalMode() || worldOf(data, record) !== data.currentMap) {
+      this.stopUnlock();
+      return;
+    }
+    const { total, current } = padFields(record, this.isdouble);
+    if (current >= total) {
+      this.stopUnlock();
+      return;
+    }
+    const step = payStep(total, current);
+    if (data.coins - step < 0) {
+      this.stopUnlock();
+      return;
+    }
+    if (this.isdouble) record.current2 = current + step;
+    else record.current = current + step;
+    data.coins -= step;
+    GlobalData.instance.setConfigData(ConfigKeys.GameSaveData, data);
+    const soldier = (GlobalInstance.instance.roleSysterm as PadSoldier).character!;
+    const coins = GlobalInstance.instance.coinSysterm as PadCoins;
+    coins.unlockRoom(soldier.worldPosition, this.coinTargetNode!.worldPosition, this, true, current + step === total);
+  }
+
+  /** A payment coin has landed; the last one completes the pad. */
+  upgradeProgress(last = false): void {
+    const record = this.record;
+    if (!this.isValid || !record) return;
+    if (last) this.completePayment();
+    const { total, current } = padFields(record, this.isdouble);
+    this.showRest(total, current);
+    GlobalData.instance.setConfigData(ConfigKeys.GameSaveData, save());
+  }
+
+  /** Places the turret bought on this slot, at its saved level. */
+  initUnlockTurrent(): void {
+    if (this.interactiveType !== InteractiveTypes.unlock_bullet_turret) return;
+    const slot = save().turrets[this.index];
+    if (!slot?.unlock) return;
+    const turret = this.placeProp("Turret", PropNames[PropNames.bullet_turret]);
+    turret.getChildByName("upgrade")!.getComponent(InteractiveComponent)!.index = this.index;
+    turret.getComponent(Animation)?.play();
+    (turret.getComponent("TurretComponent") as unknown as PlacedTurret | null)?.init(slot.level);
+    (GlobalInstance.instance.mapSysterm as PadMap).activeTurrentsMap.set(turret.uuid, turret);
+    this.closeSlot();
+  }
+
+  /** Places the trap saved as bought on this slot. */
+  initUnlockTrap(): void {
+    if (this.interactiveType !== InteractiveTypes.unlock_trap || !save().traps[this.index]?.unlock) return;
+    this.placeTrap();
+    this.closeSlot();
+  }
+
+  /** The trap shop has just sold this slot. */
+  unlockTrap(): void {
+    this.node.active = false;
+    this.placeTrap();
+  }
+
+  private placeTrap(): void {
+    const trap = this.placeProp("Trap", PropNames[PropNames.trap]);
+    trap.getComponent(Animation)?.play();
+    (GlobalInstance.instance.mapSysterm as PadMap).activeTrapsMap.set(trap.uuid, trap);
+  }
+
+  /** The prop standing under the slot's sibling holder, or a pooled one put there. */
+  private placeProp(holderName: string, prop: string): Node {
+    const holder = this.node.parent!.getChildByName(holderName)!;
+    return holder.children[0] ?? PoolManager.instance.getNodeByName(prop, holder)!;
+  }
+
+  private closeSlot(): void {
+    this.node.active = false;
+    labelAt(this.node, PRICE_LABEL).string = "0";
+  }
+
+  private completePayment(): void {
+    const record = this.record!;
+    if (!padFields(record, this.isdouble).shown) return;
+    const data = save();
+    const world = worldOf(data, record);
+    if (world < 0) return;
+    (GlobalInstance.instance.missionSysterm as MissionSysterm).logMission(MissionAndAchievementTypes.unlock_zoom, 1);
+    completeRoomPad(data.mapsUnlock[world].room, world, record, this.isdouble);
+    GlobalData.instance.setConfigData(ConfigKeys.GameSaveData, data);
+    if (world === data.currentMap) (GlobalInstance.instance.mapSysterm as PadMap).initRoom(true);
+  }
+
+  private showRest(total: number, current: number): void {
+    this.label!.string = total - current;
+    const outline = this.node.getChildByName("progress")!.getComponent(MeshRenderer)!.getMaterialInstance(0)!;
+    outline.setProperty("progress", total > 0 ? current / total : 0);
+  }
+}
+registerComponent(InteractiveComponent);
+
+function save(): GameSaveData {
+  return GlobalData.instance.getConfigData(ConfigKeys.GameSaveData)!;
+}
+
+/** The world whose room list holds the record, or -1 when the save holds it no more. */
+function worldOf(data: GameSaveData, record: RoomItemData): number {
+  const worlds = data.mapsUnlock;
+  for (let w = 0; w < worlds.length; w++) if (worlds[w].room.includes(record)) return w;
+  return -1;
+}
+
+function labelAt(node: Node, path: string): Label3D {
+  return node.getChildByPath(path)!.getComponent(Label3D)!;
+}

@@ -1,0 +1,126 @@
+import { describe, expect, it, vi } from "vitest";
+import { Animation } from "../../../src/engine/animation/animation";
+import { AnimationClip } from "../../../src/engine/animation/animation-clip";
+import { Component } from "../../../src/engine/scene/component";
+import { Node } from "../../../src/engine/scene/node";
+import { registerComponent } from "../../../src/engine/scene/registry";
+import { InteractiveComponent } from "../../../src/game/components/InteractiveComponent";
+import { InteractiveTypes } from "../../../src/game/entry/enums";
+import { GameSaveData } from "../../../src/game/entry/game-save-data";
+import { Label3D } from "../../../src/game/extensions/label-3d";
+import { PoolManager } from "../../../src/game/managers/PoolManager";
+import { type PadWorld, padWorld, slotPad } from "./pad-world";
+
+/** Stands in for the turret's own component, which comes with the turrets. */
+class TurretComponent extends Component {
+  static override readonly typeName = "TurretComponent";
+  levels: number[] = [];
+  init(level: number): void {
+    this.levels.push(level);
+  }
+}
+registerComponent(TurretComponent);
+
+/** A pooled prop as the props bundle has it: a placing animation, and on a turret its upgrade pad. */
+function prop(name: string): Node {
+  const node = new Node(name);
+  node.addComponent(Animation).defaultClip = new AnimationClip("place", 0.5);
+  if (name === "bullet_turret") {
+    node.addComponent(TurretComponent);
+    const upgrade = new Node("upgrade");
+    upgrade.addComponent(InteractiveComponent).interactiveType = InteractiveTypes.ugrade_bullet_turret;
+    node.addChild(upgrade);
+  }
+  return node;
+}
+
+function withPools() {
+  const pools = new PoolManager();
+  for (const name of ["bullet_turret", "trap"]) pools.putNode(prop(name));
+  vi.spyOn(PoolManager, "instance", "get").mockReturnValue(pools);
+  return pools;
+}
+
+const placed = (pad: InteractiveComponent, holder: string) =>
+  pad.node.parent!.getChildByName(holder)!.children[0] ?? null;
+const price = (pad: InteractiveComponent) => pad.node.getChildByPath("sprite/label3d")!.getComponent(Label3D)!.string;
+const maps = (world: PadWorld) =>
+  world.systems.mapSysterm as { activeTurrentsMap: Map<string, Node>; activeTrapsMap: Map<string, Node> };
+
+function saved(change: (save: GameSaveData) => void): PadWorld {
+  const save = new GameSaveData();
+  change(save);
+  const world = padWorld(save);
+  withPools();
+  return world;
+}
+
+describe("turret slot pads", () => {
+  it("place the bought turret at its saved level when they start, tied to their slot", () => {
+    const world = saved((save) => Object.assign(save.turrets[3], { unlock: true, level: 2 }));
+    const pad = slotPad(world, InteractiveTypes.unlock_bullet_turret, 3);
+    world.step();
+    const turret = placed(pad, "Turret")!;
+    expect(turret.name).toBe("bullet_turret");
+    expect(turret.getChildByName("upgrade")!.getComponent(InteractiveComponent)!.index).toBe(3);
+    expect(turret.getComponent(Animation)!.currentState?.isPlaying).toBe(true);
+    expect(turret.getComponent(TurretComponent)!.levels).toEqual([2]);
+    expect([...maps(world).activeTurrentsMap]).toEqual([[turret.uuid, turret]]);
+    expect([pad.node.active, price(pad)]).toEqual([false, "0"]);
+  });
+
+  it("stay on sale while their slot is not bought", () => {
+    const world = saved((save) => Object.assign(save.turrets[4], { unlock: true }));
+    const pad = slotPad(world, InteractiveTypes.unlock_bullet_turret, 3);
+    world.step();
+    expect([placed(pad, "Turret"), maps(world).activeTurrentsMap.size, pad.node.active, price(pad)]).toEqual([
+      null,
+      0,
+      true,
+      "150",
+    ]);
+  });
+
+  it("place a turret bought in the shop, and use the one already under the slot when there is one", () => {
+    const world = saved(() => {});
+    const pad = slotPad(world, InteractiveTypes.unlock_bullet_turret, 0);
+    const standing = prop("bullet_turret");
+    pad.node.parent!.getChildByName("Turret")!.addChild(standing);
+    world.step();
+    expect(standing.getComponent(TurretComponent)!.levels).toEqual([]);
+    world.save.turrets[0].unlock = true;
+    pad.initUnlockTurrent();
+    expect([placed(pad, "Turret"), standing.getComponent(TurretComponent)!.levels, pad.node.active]).toEqual([
+      standing,
+      [1],
+      false,
+    ]);
+  });
+});
+
+describe("trap slot pads", () => {
+  it("place the saved trap when they start, and not a trap of another slot", () => {
+    const world = saved((save) => Object.assign(save.traps[5], { unlock: true }));
+    const bought = slotPad(world, InteractiveTypes.unlock_trap, 5);
+    const other = slotPad(world, InteractiveTypes.unlock_trap, 6);
+    world.step();
+    const trap = placed(bought, "Trap")!;
+    expect([trap.name, trap.getComponent(Animation)!.currentState?.isPlaying]).toEqual(["trap", true]);
+    expect([...maps(world).activeTrapsMap]).toEqual([[trap.uuid, trap]]);
+    expect([bought.node.active, price(bought), other.node.active, placed(other, "Trap")]).toEqual([
+      false,
+      "0",
+      true,
+      null,
+    ]);
+  });
+
+  it("place the trap the shop sold without reading the save", () => {
+    const world = saved(() => {});
+    const pad = slotPad(world, InteractiveTypes.unlock_trap, 2);
+    world.step();
+    pad.unlockTrap();
+    const trap = placed(pad, "Trap")!;
+    expect([pad.node.active, trap.name, maps(world).activeTrapsMap.get(trap.uuid)]).toEqual([false, "trap", trap]);
+  });
+});
