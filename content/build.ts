@@ -4,10 +4,11 @@ import { fileURLToPath } from "node:url";
 import type { BundleDraft } from "./bundle-draft";
 import { configDatasBundle } from "./config-datas/config-datas-bundle";
 import { placeholderBundles } from "./placeholders/placeholder-bundles";
+import { newUiBundle } from "./ui/new-ui-bundle";
 
 /** All eleven bundles the game loads. */
 export function allBundles(): BundleDraft[] {
-  return [configDatasBundle(), ...placeholderBundles()];
+  return [configDatasBundle(), newUiBundle(), ...placeholderBundles()];
 }
 
 /** Rewrites each bundle's folder under `root` from scratch. */

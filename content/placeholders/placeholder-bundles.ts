@@ -15,10 +15,6 @@ import { placeholderClip, placeholderPrefab, placeholderSprite } from "./placeho
 // for, so that loading completes; the issues that author the real content replace them.
 
 const MAPS = ["map_1", "map_2", "map_3", "map_4", "map_5", "map_6", "map_mush"];
-/** The dialogs shown by start-up, loading and the back key. */
-const DIALOGS = ["HomePage", "Joystick", "PrivacyDialog", "ExitDialog"];
-/** The widgets that follow 3D objects, pooled on first request. */
-const WIDGETS = ["Blood", "ZombieBlood", "ChestTime", "TrapCoolDown", "ZombieTips"];
 
 function prefabBundle(name: string, prefabs: readonly string[]): BundleDraft {
   const bundle = new BundleDraft(name);
@@ -38,7 +34,6 @@ export function placeholderBundles(): BundleDraft[] {
     prefabBundle("NewGun", memberNames(GunNames)),
     prefabBundle("Character", memberNames(CharacterNames)),
     prefabBundle("NewZombie", memberNames(ZombieNames)),
-    prefabBundle("NewUI", [...DIALOGS, ...WIDGETS]),
     prefabBundle("Effects", memberNames(EffectNames)),
     audio,
     sprites,

@@ -11,6 +11,7 @@ import { TextAsset } from "../../src/engine/assets/text-asset";
 import { AudioClip } from "../../src/engine/audio/audio-clip";
 import { createHeadlessPlatform } from "../../src/engine/platform/headless-platform";
 import { installPlatform } from "../../src/engine/platform/platform";
+import { registerEngineComponents } from "../../src/engine/start/engine-components";
 import { SpriteFrame } from "../../src/engine/ui/sprite-frame";
 import { BundleNames } from "../../src/game/entry/bundle-names";
 import {
@@ -23,6 +24,7 @@ import {
   SkinNames,
   ZombieNames,
 } from "../../src/game/entry/enums";
+import { registerGameComponents } from "../../src/game/entry/game-components";
 import { CONTENT_ROOT } from "../../src/hosts/node/launch";
 
 const TYPES: Record<string, AssetClass<unknown>> = { Prefab, TextAsset, JsonAsset, SpriteFrame, AudioClip };
@@ -60,16 +62,20 @@ const ASKED: Record<string, [TypeName, string[]]> = {
 
 beforeAll(() => {
   installPlatform(createHeadlessPlatform());
+  registerEngineComponents();
+  registerGameComponents();
   assetManager.setLoader(new FileAssetLoader(CONTENT_ROOT));
 });
 
 describe("the committed bundles", () => {
-  it("are the eleven the game loads, with the manifests the builders write", () => {
+  it("are the eleven the game loads, with the prefabs and manifests the builders write", () => {
     const built = allBundles();
     expect(built.map((b) => b.name).sort()).toEqual(Object.values(BundleNames).sort());
     for (const bundle of built) {
-      const manifest = bundle.files().get("manifest.json");
-      expect(readFileSync(join(CONTENT_ROOT, bundle.name, "manifest.json"), "utf8"), bundle.name).toBe(manifest);
+      for (const [file, content] of bundle.files()) {
+        if (!file.endsWith(".json")) continue;
+        expect(readFileSync(join(CONTENT_ROOT, bundle.name, file), "utf8"), `${bundle.name}/${file}`).toBe(content);
+      }
     }
   });
 

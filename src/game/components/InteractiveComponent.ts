@@ -1,9 +1,11 @@
 import { Animation } from "../../engine/animation/animation";
 import type { Vec3 } from "../../engine/math/vec3";
+import { platform } from "../../engine/platform/platform";
+import { Camera } from "../../engine/render/camera";
 import { MeshRenderer } from "../../engine/render/mesh-renderer";
 import { Component } from "../../engine/scene/component";
+import { find } from "../../engine/scene/find";
 import type { Node } from "../../engine/scene/node";
-import { registerComponent } from "../../engine/scene/registry";
 import { InteractiveTypes, MissionAndAchievementTypes, PropNames } from "../entry/enums";
 import type { GameSaveData } from "../entry/game-save-data";
 import { GlobalData } from "../entry/global-data";
@@ -13,8 +15,10 @@ import type { RoomItemData } from "../entry/records";
 import { Label3D } from "../extensions/label-3d";
 import { PoolManager } from "../managers/PoolManager";
 import type { MissionSysterm } from "../systems/MissionSysterm";
+import { ChestTime } from "./ChestTime";
 import { payStep } from "./pay-step";
 import { completeRoomPad, padFields } from "./room-unlocks";
+import { takeWidget } from "./take-widget";
 
 /** What the pads ask of the map system. */
 interface PadMap {
@@ -44,6 +48,8 @@ interface PlacedTurret {
 }
 
 const PRICE_LABEL = "sprite/label3d";
+/** A chest opens three minutes after its wait starts. */
+const CHEST_WAIT_MS = 180000;
 
 /**
  * A pad where the soldier does business: a room pad paid coin by coin, a turret or trap slot
@@ -72,12 +78,18 @@ export class InteractiveComponent extends Component {
   private record: RoomItemData | null = null;
 
   override start(): void {
+    void this.initCheatBox();
     this.initUnlockTurrent();
     this.initUnlockTrap();
   }
 
+  override lateUpdate(): void {
+    this.refreshBoxUI();
+  }
+
   override onDisable(): void {
     this.unscheduleAllCallbacks();
+    this.releaseWidget();
   }
 
   /** Sets a room pad up from its room's live record, as its first or (`second`) second pad. */
@@ -168,6 +180,62 @@ export class InteractiveComponent extends Component {
     this.placeTrap();
   }
 
+  /** A chest pad's start: gone for good once claimed; a wait under way shows its countdown again. */
+  async initCheatBox(): Promise<void> {
+    if (this.interactiveType !== InteractiveTypes.chest_box) return;
+    const chest = save().chestList[this.index];
+    if (chest.isOpen) this.node.active = false;
+    else if (chest.timeStamp !== 0) await this.showCountdown(chest.timeStamp);
+  }
+
+  /** Starts the chest's wait; the time is kept only once its countdown can be shown. */
+  async setTimeStamp(): Promise<void> {
+    const time = platform().clock.now() + CHEST_WAIT_MS;
+    if (!(await this.showCountdown(time))) return;
+    const data = save();
+    data.chestList[this.index].timeStamp = time;
+    GlobalData.instance.setConfigData(ConfigKeys.GameSaveData, data);
+  }
+
+  /** The chest has been claimed and paid. */
+  openChest(): void {
+    this.releaseWidget();
+    this.node.active = false;
+  }
+
+  /** The countdown shows only between fights of the level mode. */
+  refreshBoxUI(): void {
+    if (this.rewardTimeUi)
+      this.rewardTimeUi.active = GlobalData.instance.isGameStop() && GlobalData.instance.isNormalMode();
+  }
+
+  /** Puts the countdown up over the pad, counting down to `time`; false when no widget could be had. */
+  private async showCountdown(time: number): Promise<boolean> {
+    const widget = await this.holdWidget();
+    if (!widget) return false;
+    widget.active = true;
+    const countdown = widget.getComponent(ChestTime)!;
+    countdown.initTartget(this.node, find("Main Camera")!.getComponent(Camera)!);
+    countdown.timeStamp = time;
+    this.rewardTime = time;
+    return true;
+  }
+
+  /** The pad's widget, taken from its pool the first time. */
+  private async holdWidget(): Promise<Node | null> {
+    if (this.rewardTimeUi) return this.rewardTimeUi;
+    const widget = await takeWidget("ChestTime", this).catch(() => null);
+    // Meanwhile the pad may have been hidden, or an earlier request may have brought one.
+    if (widget && (this.rewardTimeUi || !this.enabledInHierarchy)) PoolManager.instance.putNode(widget);
+    else if (widget) this.rewardTimeUi = widget;
+    return this.rewardTimeUi;
+  }
+
+  private releaseWidget(): void {
+    PoolManager.instance.putNode(this.rewardTimeUi);
+    this.rewardTimeUi = null;
+  }
+
   private placeTrap(): void {
     const trap = this.placeProp("Trap", PropNames[PropNames.trap]);
     trap.getComponent(Animation)?.play();
@@ -203,7 +271,6 @@ export class InteractiveComponent extends Component {
     outline.setProperty("progress", total > 0 ? current / total : 0);
   }
 }
-registerComponent(InteractiveComponent);
 
 function save(): GameSaveData {
   return GlobalData.instance.getConfigData(ConfigKeys.GameSaveData)!;

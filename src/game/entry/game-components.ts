@@ -1,4 +1,6 @@
 import { type ComponentClass, registerComponent } from "../../engine/scene/registry";
+import { ChestTime } from "../components/ChestTime";
+import { InteractiveComponent } from "../components/InteractiveComponent";
 import { ThreeUiComponent } from "../components/ThreeUiComponent";
 import { Label3D } from "../extensions/label-3d";
 import { U3dParticleConverter } from "../extensions/U3dParticleConverter";
@@ -26,6 +28,8 @@ export const GAME_COMPONENTS: readonly ComponentClass[] = [
   ToastSysterm,
   AstarComponent,
   ThreeUiComponent,
+  InteractiveComponent,
+  ChestTime,
   Label3D,
   U3dParticleConverter,
 ];

@@ -1,11 +1,14 @@
 import { vi } from "vitest";
 import { FakeClock } from "../../../src/engine/core/fake-clock";
 import type { Vec3 } from "../../../src/engine/math/vec3";
+import { Camera } from "../../../src/engine/render/camera";
 import { Material } from "../../../src/engine/render/material";
 import { MeshRenderer } from "../../../src/engine/render/mesh-renderer";
+import { view } from "../../../src/engine/render/view";
 import { director } from "../../../src/engine/scene/director";
 import { Node } from "../../../src/engine/scene/node";
 import { Scene } from "../../../src/engine/scene/scene";
+import { createUIRoot } from "../../../src/engine/ui/ui-root";
 import { InteractiveComponent } from "../../../src/game/components/InteractiveComponent";
 import { GameMode, GameStatus, InteractiveTypes, type MissionAndAchievementTypes } from "../../../src/game/entry/enums";
 import { GameSaveData } from "../../../src/game/entry/game-save-data";
@@ -26,8 +29,12 @@ export interface SentCoin {
   last: boolean;
 }
 
+/** Frames of 1/60 s, the device clock moving along. */
+export const FRAME_MS = 1000 / 60;
+
 /**
- * A running scene with a saved progress record and the systems the pads call, stood in:
+ * A running scene with "UI/SceneUI" and "Main Camera", a saved progress record, and the
+ * systems the pads call stood in:
  * the map system notes each rebuild, the coin system keeps the payment coins for the test to
  * land, the mission system notes each deed.
  */
@@ -38,6 +45,13 @@ export function padWorld(save = new GameSaveData()) {
   store.setData("mode", GameMode.normal);
   const scene = new Scene();
   director.runScene(scene);
+  const ui = createUIRoot(view);
+  const sceneUI = new Node("SceneUI");
+  ui.addChild(sceneUI);
+  const camera = new Node("Main Camera").addComponent(Camera);
+  camera.node.setPosition(0, 10, -8);
+  scene.addChild(ui);
+  scene.addChild(camera.node);
 
   const rebuilds: boolean[] = [];
   const deeds: [MissionAndAchievementTypes, number][] = [];
@@ -61,9 +75,11 @@ export function padWorld(save = new GameSaveData()) {
   };
   vi.spyOn(GlobalInstance, "instance", "get").mockReturnValue(systems);
 
-  /** Runs frames of 1/60 s. */
   const step = (frames = 1) => {
-    for (let i = 0; i < frames; i++) director.step(1 / 60);
+    for (let i = 0; i < frames; i++) {
+      clock.advance(FRAME_MS);
+      director.step(FRAME_MS / 1000);
+    }
   };
   /** The progress record as storage holds it now. */
   const stored = () => JSON.parse(storedText(host) ?? "{}").GameSaveData as GameSaveData;
@@ -73,6 +89,8 @@ export function padWorld(save = new GameSaveData()) {
     store: store as GlobalData,
     save,
     scene,
+    sceneUI,
+    camera,
     soldier,
     systems,
     rebuilds,
@@ -137,6 +155,18 @@ export function slotPad(world: PadWorld, type: InteractiveTypes, index: number):
   world.scene.addChild(slot);
   const component = pad.addComponent(InteractiveComponent);
   component.interactiveType = type;
+  component.index = index;
+  return component;
+}
+
+/** A chest pad for that entry of the chest list, under a room node in the scene. */
+export function chestPad(world: PadWorld, index: number): InteractiveComponent {
+  const room = new Node("room");
+  const pad = new Node("Chest");
+  room.addChild(pad);
+  world.scene.addChild(room);
+  const component = pad.addComponent(InteractiveComponent);
+  component.interactiveType = InteractiveTypes.chest_box;
   component.index = index;
   return component;
 }

@@ -1,0 +1,27 @@
+import { BundleDraft } from "../bundle-draft";
+import { placeholderPrefab } from "../placeholders/placeholder-assets";
+import { chestTimePrefab } from "./chest-time";
+
+// PLACEHOLDERS: the dialogs and widgets not authored yet.
+const PLACEHOLDERS = [
+  "HomePage",
+  "Joystick",
+  "PrivacyDialog",
+  "ExitDialog",
+  "Blood",
+  "ZombieBlood",
+  "TrapCoolDown",
+  "ZombieTips",
+];
+
+const AUTHORED: Record<string, () => object> = { ChestTime: chestTimePrefab };
+
+/** The interface bundle "NewUI": dialogs and the widgets that follow 3D objects. */
+export function newUiBundle(): BundleDraft {
+  const bundle = new BundleDraft("NewUI");
+  for (const name of PLACEHOLDERS) bundle.add(name, "Prefab", `${name}.json`, placeholderPrefab(name));
+  for (const [name, prefab] of Object.entries(AUTHORED)) {
+    bundle.add(name, "Prefab", `${name}.json`, `${JSON.stringify(prefab(), null, 2)}\n`);
+  }
+  return bundle;
+}
