@@ -16,4 +16,11 @@ export abstract class TextWritableArea implements WritableArea {
   writeValueMap(file: string, entries: Record<string, string>): void {
     this.writeText(file, encodeValueMap(entries));
   }
+
+  /** Text backends hold texts, so copying the text copies the file exactly. */
+  copy(from: string, to: string): void {
+    const text = this.readText(from);
+    if (text === null) throw new Error(`no file "${from}" to copy`);
+    this.writeText(to, text);
+  }
 }

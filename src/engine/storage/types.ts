@@ -19,7 +19,9 @@ export interface WritableArea {
   readValueMap(file: string): Record<string, string> | null;
   /** Replaces the file as a whole; a reader sees the old file or the new one, never a mix. */
   writeValueMap(file: string, entries: Record<string, string>): void;
-  /** Raw text of a file, for backups of unreadable content. */
+  /** Raw text of a file. */
   readText(file: string): string | null;
   writeText(file: string, text: string): void;
+  /** Copies a file as it is, replacing `to` whole; throws when `from` cannot be read or `to` written. */
+  copy(from: string, to: string): void;
 }

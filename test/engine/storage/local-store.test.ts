@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { AreaLocalStore } from "../../../src/engine/storage/area-local-store";
 import { BrowserLocalStore } from "../../../src/engine/storage/browser-local-store";
 import { MemoryLocalStore } from "../../../src/engine/storage/memory-local-store";
@@ -43,6 +43,36 @@ describe("AreaLocalStore", () => {
     new AreaLocalStore(area, "store").setItem("a", "1");
     expect(new AreaLocalStore(area, "store").getItem("a")).toBe("1");
     expect(area.readValueMap("store")).toEqual({ a: "1" });
+  });
+
+  it.each(["{not json", '{"a":1}', "[]"])("keeps a damaged file %j aside, warns once and starts empty", (text) => {
+    const area = new MemoryWritableArea();
+    area.writeText("store", text);
+    const warnings = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const store = new AreaLocalStore(area, "store");
+    expect(store.getItem("privacy_accepted")).toBeNull();
+    store.setItem("a", "2");
+    expect(warnings).toHaveBeenCalledOnce();
+    expect(warnings.mock.lastCall?.[0]).toContain('"store.bak.1"');
+    expect(area.readText("store.bak.1")).toBe(text);
+    expect(area.readValueMap("store")).toEqual({ a: "2" });
+    warnings.mockRestore();
+  });
+
+  it("runs in memory, writing nothing over a damaged file, when no copy of it can be kept", () => {
+    const area = new MemoryWritableArea();
+    area.writeText("store", "{not json");
+    area.writesFail = true;
+    const warnings = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const store = new AreaLocalStore(area, "store");
+    store.setItem("a", "1");
+    area.writesFail = false;
+    store.setItem("b", "2");
+    expect([store.getItem("a"), store.getItem("b")]).toEqual(["1", "2"]);
+    expect(area.readText("store")).toBe("{not json");
+    expect(warnings).toHaveBeenCalledOnce();
+    expect(warnings.mock.lastCall?.[0]).toContain("runs in memory");
+    warnings.mockRestore();
   });
 
   it("leaves the items as they were when the area refuses a write", () => {

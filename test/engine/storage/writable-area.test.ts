@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, readdirSync, rmSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
@@ -50,6 +50,16 @@ describe.each(backends)("%s writable area", (_, make) => {
     expect(area.readText("conf")).toBe(text);
   });
 
+  it("copies a file whole over another, and refuses to copy a missing one", () => {
+    const area = make();
+    area.writeText("conf", "not even a value map");
+    area.writeValueMap("copy", { a: "1" });
+    area.copy("conf", "copy");
+    expect(area.readText("copy")).toBe("not even a value map");
+    expect(() => area.copy("missing", "copy")).toThrow();
+    expect(area.readText("copy")).toBe("not even a value map");
+  });
+
   it.each(["", "..", "a/b", "..\\x"])("rejects the file name %j", (name) => {
     expect(() => make().writeText(name, "x")).toThrow(/invalid file name/);
   });
@@ -69,6 +79,28 @@ describe("FileWritableArea", () => {
     expect(() => area.writeText("blocked", "new")).toThrow();
     expect(readdirSync(folder).sort()).toEqual(["blocked", "conf"]);
     expect(area.readValueMap("conf")).toEqual({ configData: "old" });
+  });
+
+  it("copies the bytes of a file that is not even text as they are", () => {
+    const folder = tempFolder();
+    const bytes = Buffer.from([0x7b, 0xff, 0xfe, 0x00, 0xc3, 0x28, 0x0d, 0x0a]);
+    writeFileSync(join(folder, "conf"), bytes);
+    new FileWritableArea(folder).copy("conf", "conf.bak.1");
+    expect(readFileSync(join(folder, "conf.bak.1")).equals(bytes)).toBe(true);
+  });
+
+  it("removes the temporary files of interrupted writes when it is opened, and nothing else", () => {
+    const folder = tempFolder();
+    const files = [".conf.4242.0.tmp", ".conf.bak.1.77.3.tmp", ".hidden", "conf", "conf.tmp", ".conf.tmp"];
+    for (const file of files) writeFileSync(join(folder, file), "x");
+    new FileWritableArea(folder);
+    expect(readdirSync(folder).sort()).toEqual([".conf.tmp", ".hidden", "conf", "conf.tmp"]);
+  });
+
+  it("throws when its folder cannot be created", () => {
+    const folder = tempFolder();
+    writeFileSync(join(folder, "file"), "x");
+    expect(() => new FileWritableArea(join(folder, "file", "saves"))).toThrow(/ENOTDIR|EEXIST/);
   });
 
   it("is read back by a new area on the same folder", () => {
