@@ -1,14 +1,10 @@
-import { type Platform, platform } from "../../engine/platform/platform";
+import { messageOf } from "../../engine/core/error-message";
+import { platform } from "../../engine/platform/platform";
 import { type ConfigDocument, serializeDocument } from "./config-document";
+import { CONF_FILE, type DocumentPlace, type DocumentStorage, documentPlace } from "./document-place";
 import { GameMode, GameStatus } from "./enums";
 import type { RunningValues } from "./running-values";
-
-/** The platform services the document lives in. */
-export type DocumentStorage = Pick<Platform, "isNative" | "localStore" | "writableArea">;
-
-const CONF_FILE = "conf";
-const DOCUMENT_ENTRY = "configData";
-const BACKUP_SUFFIX = ".bak";
+import { isObject } from "./shape-checks";
 
 /**
  * The running values of this launch and the persisted document. The document is loaded once;
@@ -25,8 +21,12 @@ export class GlobalData {
   private readonly running = new Map<string, unknown>();
   private readonly document = new Map<string, unknown>();
   private filePath = "";
+  private readonly place: DocumentPlace;
+  /** Set when the stored document could be neither read nor copied: nothing is written over it. */
+  private inMemory = false;
 
   constructor(private readonly storage: DocumentStorage) {
+    this.place = documentPlace(storage);
     this.init();
   }
 
@@ -87,18 +87,24 @@ export class GlobalData {
 
   init(): void {
     if (this.storage.isNative) this.filePath = this.getConfigPath();
-    const text = this.readStoredText();
+    let text: string | null;
+    try {
+      text = this.place.read();
+    } catch (error) {
+      this.startOver(`cannot be read (${messageOf(error)})`);
+      return;
+    }
     if (!text) return;
     let parsed: unknown;
     try {
       parsed = JSON.parse(text);
     } catch {
-      this.startOverUnreadable("is not valid JSON");
+      this.startOver("is not valid JSON");
       return;
     }
     if (parsed === null) return;
-    if (typeof parsed !== "object" || Array.isArray(parsed)) {
-      this.startOverUnreadable("is not a JSON object");
+    if (!isObject(parsed)) {
+      this.startOver("is not a JSON object");
       return;
     }
     for (const [key, value] of Object.entries(parsed)) this.document.set(key, value);
@@ -106,47 +112,30 @@ export class GlobalData {
 
   /** A failed write leaves memory as it is; the next save writes the whole document again. */
   save(): void {
-    const text = serializeDocument(this.document);
+    if (this.inMemory) return;
     try {
-      if (this.storage.isNative) this.storage.writableArea.writeValueMap(CONF_FILE, { [DOCUMENT_ENTRY]: text });
-      else this.storage.localStore.setItem(DOCUMENT_ENTRY, text);
+      this.place.write(serializeDocument(this.document));
     } catch (error) {
       console.error("Saving progress failed; the next save writes it again:", error);
     }
   }
 
-  /** Copies what storage holds now beside it, before anything overwrites it; tells whether a copy was kept. */
-  backup(): boolean {
+  /**
+   * Copies what storage holds aside, as it is, before anything is written over it. When no copy
+   * can be kept, the session goes on in memory and never writes over the stored one.
+   * Returns what happened, for the log.
+   */
+  keepStoredCopy(): string {
     try {
-      if (this.storage.isNative) {
-        const raw = this.storage.writableArea.readText(CONF_FILE);
-        if (raw === null) return false;
-        this.storage.writableArea.writeText(CONF_FILE + BACKUP_SUFFIX, raw);
-      } else {
-        const raw = this.storage.localStore.getItem(DOCUMENT_ENTRY);
-        if (raw === null) return false;
-        this.storage.localStore.setItem(DOCUMENT_ENTRY + BACKUP_SUFFIX, raw);
-      }
-      return true;
+      return `kept a copy as "${this.place.backup()}"`;
     } catch (error) {
-      console.error("Keeping a backup of the saved progress failed:", error);
-      return false;
-    }
-  }
-
-  private readStoredText(): string | null {
-    if (!this.storage.isNative) return this.storage.localStore.getItem(DOCUMENT_ENTRY);
-    try {
-      return this.storage.writableArea.readValueMap(CONF_FILE)?.[DOCUMENT_ENTRY] ?? null;
-    } catch {
-      this.startOverUnreadable("cannot be read as a key-value file");
-      return null;
+      this.inMemory = true;
+      return `no copy of it could be kept (${messageOf(error)}), so this session runs in memory and saves nothing over it`;
     }
   }
 
   // The stored copy may be the player's only progress: keep it before the first save replaces it.
-  private startOverUnreadable(fault: string): void {
-    const kept = this.backup() ? "kept a backup" : "no backup could be kept";
-    console.error(`Saved progress ${fault}; ${kept}; starting from an empty document.`);
+  private startOver(fault: string): void {
+    console.error(`Saved progress ${fault}; ${this.keepStoredCopy()}; starting from an empty document.`);
   }
 }

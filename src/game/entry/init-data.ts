@@ -8,18 +8,22 @@ import { ConfigKeys } from "./keys";
 import type { DailyMissionState } from "./records";
 import { migrateSave } from "./save-migration";
 import { type FaultHandler, repairSave } from "./save-repair";
-import { isDailyMissionState, isObject } from "./shape-checks";
+import { isBoolean, isDailyMissionState, isObject } from "./shape-checks";
+
+/** The sound and vibration switches of the document. */
+const SWITCHES = ["audioconfig", "vibrate"] as const;
 
 /**
  * Brings the stored progress up to the current defaults, recounts the guns, rooms and levels
  * achievements and refreshes the daily missions, saving both. Damaged stored data is mended
- * after a backup of what storage held, so the player's only copy is never lost silently.
+ * after a copy of what storage held is kept; when none can be, the session runs in memory,
+ * so the player's only copy is never written over.
  */
 export function initData(store: GlobalData, clock: Clock, random: RandomSource): void {
   const faults: string[] = [];
-  let backedUp = false;
+  let kept = "";
   const fault: FaultHandler = (where) => {
-    if (faults.length === 0) backedUp = store.backup();
+    if (faults.length === 0) kept = store.keepStoredCopy();
     faults.push(where);
   };
 
@@ -31,14 +35,16 @@ export function initData(store: GlobalData, clock: Clock, random: RandomSource):
     daily = null;
   }
 
+  // A switch that is not true or false reads as absent, so on, and is stored as on.
+  const switches = SWITCHES.filter((key) => store.configData.has(key) && !isBoolean(store.configData.get(key)));
+  for (const key of switches) fault(key);
+
   recountAchievements(save);
   store.setConfigData(ConfigKeys.GameSaveData, save);
   store.setConfigData(ConfigKeys.DailyMission, currentDailyState(daily, clock, random));
+  for (const key of switches) store.setConfigData(key, true);
 
-  if (faults.length > 0) {
-    const kept = backedUp ? "backup kept" : "no backup could be kept";
-    console.error(`Mended damaged saved progress (${kept}): ${faults.join(", ")}`);
-  }
+  if (faults.length > 0) console.error(`Mended damaged saved progress at ${faults.join(", ")}; ${kept}.`);
 }
 
 function currentSave(stored: unknown, fault: FaultHandler): GameSaveData {

@@ -1,10 +1,11 @@
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createHeadlessPlatform } from "../../../src/engine/platform/headless-platform";
 import { installPlatform } from "../../../src/engine/platform/platform";
 import { GameMode, GameStatus } from "../../../src/game/entry/enums";
 import { GameSaveData } from "../../../src/game/entry/game-save-data";
 import { GlobalData } from "../../../src/game/entry/global-data";
-import { browserStorage, nativeStorage, storedText, storeText } from "./storage-fixtures";
+import { backupText, browserStorage, nativeStorage, storedText, storeText } from "./storage-fixtures";
 
 const backends = [
   ["native file", nativeStorage],
@@ -108,14 +109,36 @@ describe.each(backends)("GlobalData document in the %s", (_, makeStorage) => {
     },
   );
 
-  it("does not claim a backup it could not keep", () => {
+  it("leaves unreadable text it could not copy as it was and saves nothing over it, saying so once", () => {
     const storage = makeStorage();
     storeText(storage, "{");
+    const before = storage.isNative ? storage.writableArea.readText("conf") : "{";
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});
     failWrites(storage, true);
-    expect(new GlobalData(storage).configData.size).toBe(0);
-    expect(errors).toHaveBeenCalledTimes(2);
-    expect(errors.mock.lastCall?.[0]).toContain("no backup could be kept");
+    const store = new GlobalData(storage);
+    failWrites(storage, false);
+    store.setConfigData("vibrate", true);
+    store.setConfigData("FreeWheel", "FreeWheel");
+    expect(store.getConfigData("vibrate")).toBe(true);
+    expect(storage.isNative ? storage.writableArea.readText("conf") : storedText(storage)).toBe(before);
+    expect(storedText(storage, true)).toBeNull();
+    expect(errors).toHaveBeenCalledOnce();
+    expect(errors.mock.lastCall?.[0]).toContain("no copy of it could be kept");
+    expect(errors.mock.lastCall?.[0]).toContain("runs in memory");
+  });
+
+  it("keeps every incident's copy, the oldest going once five are kept", () => {
+    const storage = makeStorage();
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const incidents = ["{1", "{2", "{3", "{4", "{5", "{6", "{7"];
+    const kept: (string | null)[][] = [];
+    for (const text of incidents) {
+      storeText(storage, text);
+      new GlobalData(storage).setConfigData("vibrate", true);
+      kept.push([1, 2, 3, 4, 5].map((slot) => backupText(storage, slot)));
+    }
+    expect(kept[1]).toEqual(["{1", "{2", null, null, null]);
+    expect(kept[6]).toEqual(["{3", "{4", "{5", "{6", "{7"]);
   });
 
   it("goes on after a failed write and writes everything at the next save", () => {
@@ -149,7 +172,32 @@ describe("GlobalData on a native platform", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     const store = new GlobalData(storage);
     expect(store.configData.size).toBe(0);
-    expect(storage.writableArea.readText("conf.bak")).toBe("garbage");
+    expect(storage.writableArea.readText("conf.bak.1")).toBe("garbage");
+  });
+});
+
+describe("GlobalData over a file it cannot use", () => {
+  it("keeps a damaged file's copy byte for byte, undecoded", () => {
+    const storage = nativeStorage();
+    const bytes = Buffer.from([0x7b, 0x22, 0xff, 0xfe, 0x22, 0x3a, 0xc3, 0x28]);
+    writeFileSync(`${storage.writableArea.path}conf`, bytes);
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    new GlobalData(storage).setConfigData("vibrate", true);
+    expect(readFileSync(`${storage.writableArea.path}conf.bak.1`).equals(bytes)).toBe(true);
+  });
+
+  it("runs in memory over a document it cannot read, leaving it where it was", () => {
+    const storage = nativeStorage();
+    mkdirSync(`${storage.writableArea.path}conf`);
+    writeFileSync(`${storage.writableArea.path}conf/inside`, "kept");
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const store = new GlobalData(storage);
+    store.setConfigData("vibrate", false);
+    expect(store.getConfigData("vibrate")).toBe(false);
+    expect(readdirSync(storage.writableArea.path)).toEqual(["conf"]);
+    expect(readFileSync(`${storage.writableArea.path}conf/inside`, "utf8")).toBe("kept");
+    expect(errors).toHaveBeenCalledOnce();
+    expect(errors.mock.lastCall?.[0]).toMatch(/cannot be read .*runs in memory/);
   });
 });
 
@@ -169,9 +217,12 @@ function failWrites(storage: ReturnType<(typeof backends)[number][1]>, fail: boo
     storage.localStore.writesFail = fail;
     return;
   }
-  if (fail) {
-    vi.spyOn(storage.writableArea, "writeText").mockImplementation(() => {
-      throw new Error("disk full");
-    });
-  } else vi.mocked(storage.writableArea.writeText).mockRestore();
+  for (const write of ["writeText", "copy"] as const) {
+    if (!fail) vi.mocked(storage.writableArea[write]).mockRestore();
+    else {
+      vi.spyOn(storage.writableArea, write).mockImplementation(() => {
+        throw new Error("disk full");
+      });
+    }
+  }
 }

@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { FakeClock } from "../../../src/engine/core/fake-clock";
 import { SeededRandom } from "../../../src/engine/core/seeded-random";
+import type { DocumentStorage } from "../../../src/game/entry/document-place";
 import { MissionAndAchievementTypes as Deed } from "../../../src/game/entry/enums";
 import { GameSaveData } from "../../../src/game/entry/game-save-data";
-import { type DocumentStorage, GlobalData } from "../../../src/game/entry/global-data";
+import { GlobalData } from "../../../src/game/entry/global-data";
 import { initData } from "../../../src/game/entry/init-data";
 import type { MissionItemData } from "../../../src/game/entry/records";
+import { AudioManager } from "../../../src/game/managers/AudioManager";
 import { type StoredJson, storedSave } from "./save-fixtures";
 import { browserStorage, nativeStorage, storedText, storeText } from "./storage-fixtures";
 
@@ -191,6 +193,24 @@ describe.each(backends)("start-up over damaged progress in the %s", (_, makeStor
     expect(JSON.parse(storedText(storage)!).GameSaveData).toEqual(JSON.parse(JSON.stringify(save)));
   });
 
+  it.each<[string, unknown, boolean, boolean]>([
+    ["the text false", "false", true, true],
+    ["a number", 0, true, true],
+    ["null", null, true, true],
+    ["false itself", false, false, false],
+  ])("reads a stored switch of %s as a boolean, stored so", (_, stored, on, mended) => {
+    const storage = makeStorage();
+    storeText(storage, JSON.stringify({ GameSaveData: storedSave(), audioconfig: stored, vibrate: stored }));
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const store = launch(storage);
+    expect(new AudioManager(store).getSoundConfig()).toBe(on);
+    const saved = JSON.parse(storedText(storage)!);
+    expect([saved.audioconfig, saved.vibrate]).toEqual([on, on]);
+    expect(errors.mock.calls.map(([line]) => line)).toEqual(
+      mended ? [expect.stringContaining("audioconfig, vibrate")] : [],
+    );
+  });
+
   it("redraws a daily-mission state of the wrong shape, keeping a backup", () => {
     const storage = makeStorage();
     const original = JSON.stringify({ GameSaveData: storedSave(), DailyMission: { count: 1, missions: 3 } });
@@ -230,7 +250,11 @@ describe("start-up with a failing store", () => {
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});
     const store = launch(storage);
     expect(store.getConfigData("GameSaveData")!.coins).toBe(0);
-    expect(errors.mock.lastCall?.[0]).toBe("Mended damaged saved progress (no backup could be kept): coins");
+    expect(errors.mock.lastCall?.[0]).toBe(
+      'Mended damaged saved progress at coins; no copy of it could be kept (local store refused "configData.bak.1"), so this session runs in memory and saves nothing over it.',
+    );
+    storage.localStore.writesFail = false;
+    store.setConfigData("vibrate", true);
     expect(storedText(storage)).toBe(original);
   });
 

@@ -5,7 +5,7 @@ import { afterEach } from "vitest";
 import { FileWritableArea } from "../../../src/engine/storage/file-writable-area";
 import { MemoryLocalStore } from "../../../src/engine/storage/memory-local-store";
 import { MemoryWritableArea } from "../../../src/engine/storage/memory-writable-area";
-import type { DocumentStorage } from "../../../src/game/entry/global-data";
+import type { DocumentStorage } from "../../../src/game/entry/document-place";
 
 const folders: string[] = [];
 
@@ -25,11 +25,18 @@ export function browserStorage(): DocumentStorage & { isNative: false; localStor
   return { isNative: false, localStore: new MemoryLocalStore(), writableArea: new MemoryWritableArea() };
 }
 
-/** What storage holds as the document's text, and as its backup. */
+/** What storage holds as the document's text, or as its first backup. */
 export function storedText(storage: DocumentStorage, backup = false): string | null {
-  if (!storage.isNative) return storage.localStore.getItem(backup ? "configData.bak" : "configData");
-  if (backup) return storage.writableArea.readText("conf.bak");
+  if (!storage.isNative) return storage.localStore.getItem(backup ? "configData.bak.1" : "configData");
+  if (backup) return storage.writableArea.readText("conf.bak.1");
   return storage.writableArea.readValueMap("conf")?.configData ?? null;
+}
+
+/** The document text kept in a backup slot, from 1. */
+export function backupText(storage: DocumentStorage, slot: number): string | null {
+  if (!storage.isNative) return storage.localStore.getItem(`configData.bak.${slot}`);
+  const text = storage.writableArea.readText(`conf.bak.${slot}`);
+  return text === null ? null : (JSON.parse(text) as { configData: string }).configData;
 }
 
 /** Puts a document text where the platform keeps it, as an earlier launch would have. */
