@@ -1,9 +1,11 @@
 import { memberNames, SkinNames } from "./enums";
 import type { GameSaveData } from "./game-save-data";
+import { GUN_LEVELS, LAST_LEVEL, TRAP_LEVELS, TURRET_LEVELS } from "./level-limits";
 import { RoleInfoLevel } from "./role-info-level";
 import {
   type Check,
   isChest,
+  isCount,
   isGun,
   isIndexBelow,
   isLegacyTurret,
@@ -15,6 +17,7 @@ import {
   isSkin,
   isSlot,
   isText,
+  isWholeIn,
 } from "./shape-checks";
 import type { StoredSaveData } from "./stored-save";
 
@@ -41,7 +44,8 @@ const OPTIONAL_LISTS: [keyof GameSaveData, Check][] = [
  */
 export function repairSave(stored: Owner, fresh: GameSaveData, fault: FaultHandler): StoredSaveData {
   const mend = new Mender(fault);
-  for (const key of ["currentLevel", "coins", "diamond"] as const) mend.field(stored, key, isNumber, fresh[key]);
+  mend.field(stored, "currentLevel", isWholeIn(1, LAST_LEVEL + 1), fresh.currentLevel);
+  for (const key of ["coins", "diamond"] as const) mend.field(stored, key, isCount, fresh[key]);
   if (stored.roleLevelData !== undefined) {
     mend.field(stored, "roleLevelData", isObject, fresh.roleLevelData);
     const role = stored.roleLevelData as Owner;
@@ -51,10 +55,13 @@ export function repairSave(stored: Owner, fresh: GameSaveData, fault: FaultHandl
     }
   }
   mend.list(stored, "gunsUnlock", fresh.gunsUnlock, isGun);
+  mend.levels(stored, "gunsUnlock", GUN_LEVELS);
   mendWorlds(stored, fresh, mend);
   for (const [key, item] of OPTIONAL_LISTS) {
     if (stored[key] !== undefined) mend.list(stored, key, fresh[key] as unknown[], item);
   }
+  if (stored.turrets !== undefined) mend.levels(stored, "turrets", TURRET_LEVELS);
+  if (stored.traps !== undefined) mend.levels(stored, "traps", TRAP_LEVELS);
   const guns = Math.max((stored.gunsUnlock as unknown[]).length, fresh.gunsUnlock.length);
   const worlds = Math.max((stored.mapsUnlock as unknown[]).length, fresh.mapsUnlock.length);
   mend.field(stored, "currentGun", isIndexBelow(guns), fresh.currentGun);
@@ -88,6 +95,13 @@ class Mender {
     }
   }
 
+  /** Every entry of a sound list holds a level from 1 to `top`; one out of range goes back to 1. */
+  levels(owner: Owner, key: string, top: number, where = key): void {
+    (owner[key] as Owner[]).forEach((entry, i) => {
+      this.field(entry, "level", isWholeIn(1, top), 1, `${where}[${i}].level`);
+    });
+  }
+
   /** Appends the fresh entries a list lacks. */
   fill(list: unknown[], freshList: unknown[], where: string): void {
     if (list.length >= freshList.length) return;
@@ -111,7 +125,10 @@ function mendWorlds(stored: Owner, fresh: GameSaveData, mend: Mender): void {
       mend.field(world, "name", isText, freshWorld.name, `${where}.name`);
       mendRooms(world, freshWorld.room, i === 0, mend, `${where}.room`);
     }
-    if (world.turret !== undefined) mend.field(world, "turret", isListOf(isLegacyTurret), [], `${where}.turret`);
+    if (world.turret !== undefined) {
+      mend.field(world, "turret", isListOf(isLegacyTurret), [], `${where}.turret`);
+      mend.levels(world, "turret", TURRET_LEVELS, `${where}.turret`);
+    }
   });
 }
 

@@ -9,9 +9,16 @@ export function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
-export function isIndexBelow(length: number): Check {
-  return (value) => Number.isInteger(value) && (value as number) >= 0 && (value as number) < length;
+export function isWholeIn(min: number, max: number): Check {
+  return (value) => Number.isSafeInteger(value) && (value as number) >= min && (value as number) <= max;
 }
+
+export function isIndexBelow(length: number): Check {
+  return isWholeIn(0, length - 1);
+}
+
+/** A whole amount, such as coins or gems. */
+export const isCount = isWholeIn(0, Number.MAX_SAFE_INTEGER);
 
 export function isListOf(item: Check): Check {
   return (value) => Array.isArray(value) && value.every(item);

@@ -176,6 +176,32 @@ describe.each(backends)("start-up over damaged progress in the %s", (_, makeStor
         expect(save.chestList[3]).toEqual(new GameSaveData().chestList[3]);
       },
     ],
+    [
+      "gun, turret and trap levels beyond their tables",
+      (s) => {
+        s.gunsUnlock[1].level = 16;
+        s.gunsUnlock[2] = { name: "uzi", level: 17, unlock: true };
+        s.gunsUnlock[3].level = 0;
+        s.gunsUnlock[4].level = 3.5;
+        s.turrets[0] = { level: 4, index: 0, type: 3, unlock: true };
+        s.turrets[1] = { level: 3, index: 1, type: 3, unlock: true };
+        s.traps[1] = { level: 2, index: 1, type: 5, unlock: true };
+      },
+      (save) => {
+        expect(save.gunsUnlock.map((g) => g.level)).toEqual([1, 16, 1, 1, 1, 1]);
+        expect(save.gunsUnlock[2].unlock).toBe(true);
+        expect([save.turrets[0], save.turrets[1].level]).toEqual([{ level: 1, index: 0, type: 3, unlock: true }, 3]);
+        expect(save.traps[1]).toEqual({ level: 1, index: 1, type: 5, unlock: true });
+      },
+    ],
+    [
+      "an old turret list with a level beyond the table",
+      (s) => {
+        delete s.turrets;
+        s.mapsUnlock[0].turret = [{ level: 9, index: 0, type: 3 }];
+      },
+      (save) => expect(save.turrets[0]).toEqual({ level: 1, index: 0, type: 3, unlock: true }),
+    ],
   ])("%s: keeps a backup, mends the record and starts", (_, edit, check) => {
     const storage = makeStorage();
     const damaged = storedSave();
@@ -209,6 +235,27 @@ describe.each(backends)("start-up over damaged progress in the %s", (_, makeStor
     expect(errors.mock.calls.map(([line]) => line)).toEqual(
       mended ? [expect.stringContaining("audioconfig, vibrate")] : [],
     );
+  });
+
+  it.each<[string, number | string, number]>([
+    ["currentLevel", 0, 1],
+    ["currentLevel", 2.5, 1],
+    ["currentLevel", 300, 1],
+    ["currentLevel", -4, 1],
+    ["currentLevel", 271, 271],
+    ["coins", -5, 0],
+    ["coins", 10.5, 0],
+    ["coins", 123456789, 123456789],
+    ["diamond", -1, 0],
+    ["diamond", 0.25, 0],
+    ["diamond", 40, 40],
+  ])("reads a stored %s of %s as %s", (key, stored, read) => {
+    const storage = makeStorage();
+    storeText(storage, JSON.stringify({ GameSaveData: storedSave((s) => (s[key] = stored)) }));
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const save = launch(storage).getConfigData("GameSaveData")!;
+    expect(save[key as "coins"]).toBe(read);
+    expect(errors.mock.calls.length).toBe(read === stored ? 0 : 1);
   });
 
   it("redraws a daily-mission state of the wrong shape, keeping a backup", () => {
