@@ -2,6 +2,7 @@ import type { AssetClass } from "../../engine/assets/asset-kind";
 import type { Bundle } from "../../engine/assets/bundle";
 import { Prefab } from "../../engine/assets/prefab";
 import { TextAsset } from "../../engine/assets/text-asset";
+import { messageOf } from "../../engine/core/error-message";
 import { Component } from "../../engine/scene/component";
 import { SpriteFrame } from "../../engine/ui/sprite-frame";
 import { BundleNames } from "../entry/bundle-names";
@@ -9,7 +10,7 @@ import { SkinNames } from "../entry/enums";
 import type { LevelData } from "../entry/records";
 import { CSVManager } from "../managers/CSVManager";
 import { checkPrivacy, loadBundles, loadPools } from "./BundleSystermLoading";
-import { rowPlace, toLevelData } from "./BundleSystermTables";
+import { levelFieldFault, rowPlace, toLevelData } from "./BundleSystermTables";
 
 /** A load failure already written to the log; whoever stops on it need not log it again. */
 export class LoadFailure extends Error {}
@@ -86,17 +87,19 @@ export class BundleSysterm extends Component {
   private async loadRow(kind: "level" | "wave", n: number): Promise<LevelData> {
     const csv = CSVManager.instance;
     const place = rowPlace(kind, n);
+    const path = `Csv/${place.table}`;
     let row = csv.queryByID(place.table, place.id);
-    const text = row ? null : await this.loadAsset(BundleNames.ConfigDatas, `Csv/${place.table}`, TextAsset);
+    const text = row ? null : await this.loadAsset(BundleNames.ConfigDatas, path, TextAsset);
     try {
       if (text) {
-        csv.addTable(place.table, text.text);
+        csv.addTable(place.table, text.text, levelFieldFault);
         row = csv.queryByID(place.table, place.id);
       }
       if (!row) throw new Error(`The table "${place.table}" has no row "${place.id}"`);
       return toLevelData(row, place);
     } catch (error) {
-      logFailure(error, `No row for ${kind} ${n}`);
+      const where = new Error(`"${path}" of "${BundleNames.ConfigDatas}": ${messageOf(error)}`, { cause: error });
+      logFailure(where, `No row for ${kind} ${n}`);
     }
   }
 }

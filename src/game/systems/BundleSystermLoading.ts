@@ -12,6 +12,7 @@ import { BundleNames } from "../entry/bundle-names";
 import { AudioClipNames, EffectNames, GunNames, memberNames, PropNames, ZombieNames } from "../entry/enums";
 import { GlobalData } from "../entry/global-data";
 import { GlobalInstance } from "../entry/global-instance";
+import { GUN_LEVELS } from "../entry/level-limits";
 import type { GunConfigData } from "../entry/records";
 import { AudioManager } from "../managers/AudioManager";
 import { PlatformManager } from "../managers/PlatformManager";
@@ -189,18 +190,23 @@ async function secondHalf(system: BundleSysterm): Promise<void> {
   (systems.adSysterm as AdSysterm | null)?.showBanner();
 }
 
-/** The gun table as the shops and guns read it; a table of another shape fails its load. */
+/** The gun table as the shops and guns read it; a table of another shape, or with a negative price, fails its load. */
 function gunTable(asset: JsonAsset): GunConfigData {
   const table = asset.json as Partial<Record<keyof GunConfigData, unknown>> | null;
   const numbers = (value: unknown, length: number) =>
     Array.isArray(value) && value.length === length && value.every((v) => typeof v === "number");
   if (
     typeof table?.unlock !== "number" ||
-    !numbers(table.coins, 15) ||
-    !numbers(table.shootInter, 16) ||
-    !numbers(table.damage, 16)
+    !numbers(table.coins, GUN_LEVELS - 1) ||
+    !numbers(table.shootInter, GUN_LEVELS) ||
+    !numbers(table.damage, GUN_LEVELS)
   ) {
     logFailure(new Error(`The gun table "${asset.name}" is not a table of a gun`), "Gun table unreadable");
+  }
+  const negative = [table.unlock, ...(table.coins as number[])].findIndex((price) => price < 0);
+  if (negative >= 0) {
+    const where = negative === 0 ? "unlock" : `coins[${negative - 1}]`;
+    logFailure(new Error(`The gun table "${asset.name}" has a negative price at ${where}`), "Gun table unreadable");
   }
   return table as GunConfigData;
 }

@@ -1,5 +1,5 @@
 import type { LevelData } from "../entry/records";
-import type { CsvRow } from "../managers/CSVManager";
+import type { CsvRow, CsvValue } from "../managers/CSVManager";
 
 const ROWS_PER_TABLE = 20;
 /** Every wave past this one reads the first row of the next table. */
@@ -41,6 +41,13 @@ export const LEVEL_COLUMNS = [
 ] as const;
 const SCALE_KEYS: readonly string[] = ["bloodScale", "speedScale"];
 const COUNT_KEYS = LEVEL_COLUMNS.filter((key) => !SCALE_KEYS.includes(key));
+
+/** Refuses what no level or wave can play: a negative count of zombies, coins or gems, a scale of 0 or below. */
+export function levelFieldFault(key: string, value: CsvValue): string | null {
+  if (typeof value !== "number") return null;
+  if (SCALE_KEYS.includes(key)) return value > 0 ? null : `the scale ${value} is not above 0`;
+  return value >= 0 ? null : `${value} is negative`;
+}
 
 /** The row as a level record; throws when a count is missing or not a number. */
 export function toLevelData(row: CsvRow, place: RowPlace): LevelData {

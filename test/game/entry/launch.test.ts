@@ -251,6 +251,16 @@ describe("a failed load stops loading at its stage, logged, with the loading scr
       46 / 47,
       ["initSkins"],
     ],
+    [
+      "a gun table with a negative price",
+      {
+        file: "ConfigDatas/Guns/uzi.json",
+        json: { ...GUN_TABLES.uzi, coins: [50, 70, -90, ...GUN_TABLES.uzi.coins.slice(3)] },
+      },
+      "Props 46/47",
+      46 / 47,
+      ["initSkins"],
+    ],
     ["the skin preview", { operation: "initSkins" }, "Loading Skin...", 1, ["initSkins"]],
     ["the map", { operation: "initMap" }, "Loading Map...", 1, ["initSkins", "initMap"]],
     ["the soldier", { operation: "initRole" }, "Loading Role...", 1, ["initSkins", "initMap", "initRole"]],

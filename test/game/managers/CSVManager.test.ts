@@ -35,13 +35,30 @@ describe("CSVManager", () => {
   });
 
   it.each([
-    ["a number column holding text", crlf("c,c", "number,number", "lv,coins", "1,many")],
-    ["an empty number field", crlf("c,c", "number,number", "lv,coins", "1,")],
-    ["a row short of a field", crlf("c,c", "number,number", "lv,coins", "1")],
-    ["missing header lines", crlf("c,c", "number,number")],
-  ])("refuses %s and keeps no part of it", (_, text) => {
+    [
+      "a number column holding text",
+      crlf("c,c", "number,number", "lv,coins", "1,5", "2,many"),
+      'Table "t" line 5, column 2 ("coins"): "many" is not a number',
+    ],
+    ["an empty number field", crlf("c,c", "number,number", "lv,coins", "1,"), 'line 4, column 2 ("coins")'],
+    ["a row short of a field", crlf("c,c", "number,number", "lv,coins", "1"), "line 4 has 1 fields for 2 keys"],
+    ["missing header lines", crlf("c,c", "number,number"), "lacks its three header lines"],
+    [
+      "a row id given twice",
+      crlf("c,c", "number,number", "lv,coins", "1,5", "2,6", "1,7"),
+      'Table "t" line 6, column 1 ("lv"): the row id "1" is already on line 4',
+    ],
+  ])("refuses %s whole, naming where, and keeps no part of it", (_, text, message) => {
     const csv = new CSVManager();
-    expect(() => csv.addTable("t", text)).toThrow();
+    expect(() => csv.addTable("t", text)).toThrow(message);
     expect(csv.queryByID("t", "1")).toBeNull();
+  });
+
+  it("refuses a table whose field the given check refuses, naming the line and column", () => {
+    const csv = new CSVManager();
+    const positive = (key: string, value: number | string) => (key === "coins" && value === 0 ? "zero" : null);
+    expect(() => csv.addTable("t", TABLE, positive)).not.toThrow();
+    const text = crlf("c,c", "number,number", "lv,coins", "1,5", "2,0");
+    expect(() => new CSVManager().addTable("t", text, positive)).toThrow('Table "t" line 5, column 2 ("coins"): zero');
   });
 });

@@ -1,7 +1,10 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { GIVEN_ROWS, levelRow } from "../../../content/config-datas/level-rows";
 import { assetManager } from "../../../src/engine/assets/asset-manager";
 import { FileAssetLoader } from "../../../src/engine/assets/file-asset-loader";
+import { MemoryAssetLoader } from "../../../src/engine/assets/memory-asset-loader";
 import { TextAsset } from "../../../src/engine/assets/text-asset";
 import { createHeadlessPlatform } from "../../../src/engine/platform/headless-platform";
 import { installPlatform } from "../../../src/engine/platform/platform";
@@ -64,6 +67,38 @@ describe("row lookup", () => {
     wave104.speedScale! += 0.04;
     const wave105 = await system.loadWaveData(105);
     expect([wave105.bloodScale, wave105.speedScale]).toEqual([1.9, 3]);
+  });
+});
+
+describe("a level table with a fault", () => {
+  const table = readFileSync(join(CONTENT_ROOT, "ConfigDatas/Csv/level_101_120.csv"), "utf8");
+  /** The table with the field at (line, column), both from 1, replaced. */
+  const damaged = (line: number, column: number, value: string) => {
+    const lines = table.split("\r\n");
+    const fields = lines[line - 1].split(",");
+    fields[column - 1] = value;
+    lines[line - 1] = fields.join(",");
+    return lines.join("\r\n");
+  };
+
+  it.each([
+    ["a row id given twice", 6, 1, "2", 'line 6, column 1 ("lv"): the row id "2" is already on line 5'],
+    ["a negative count", 5, 4, "-3", 'line 5, column 4 ("normal"): -3 is negative'],
+    ["negative coins", 4, 2, "-15", 'line 4, column 2 ("coins"): -15 is negative'],
+    ["a health scale of 0", 7, 11, "0", 'line 7, column 11 ("bloodScale"): the scale 0 is not above 0'],
+    ["a negative speed scale", 8, 12, "-1.5", 'line 8, column 12 ("speedScale"): the scale -1.5 is not above 0'],
+  ])("is refused whole for %s, the log naming the file, line and column", async (_, line, column, value, where) => {
+    const loader = new MemoryAssetLoader();
+    loader.write("ConfigDatas/manifest.json", readFileSync(join(CONTENT_ROOT, "ConfigDatas/manifest.json"), "utf8"));
+    loader.write("ConfigDatas/Csv/level_101_120.csv", damaged(line, column, value));
+    assetManager.setLoader(loader);
+    const tables = new BundleSysterm();
+    tables.bundleMaps.set(BundleNames.ConfigDatas, await assetManager.loadBundleAsync(BundleNames.ConfigDatas));
+    await expect(tables.loadLevelData(103)).rejects.toThrow("No row for level 103");
+    await expect(tables.loadLevelData(101)).rejects.toThrow();
+    expect(String(errors.mock.calls[0][0])).toContain(
+      `"Csv/level_101_120" of "ConfigDatas": Table "level_101_120" ${where}`,
+    );
   });
 });
 
