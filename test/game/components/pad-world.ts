@@ -33,7 +33,7 @@ export interface SentCoin {
 export const FRAME_MS = 1000 / 60;
 
 /**
- * A running scene with "UI/SceneUI" and "Main Camera", a saved progress record, and the
+ * A running scene with "UI/SceneUI", "Scene/map" and "Main Camera", a saved progress record, and the
  * systems the pads call stood in:
  * the map system notes each rebuild, the coin system keeps the payment coins for the test to
  * land, the mission system notes each deed.
@@ -50,8 +50,10 @@ export function padWorld(save = new GameSaveData()) {
   ui.addChild(sceneUI);
   const camera = new Node("Main Camera").addComponent(Camera);
   camera.node.setPosition(0, 10, -8);
-  scene.addChild(ui);
-  scene.addChild(camera.node);
+  const map = new Node("map");
+  const worldRoot = new Node("Scene");
+  worldRoot.addChild(map);
+  for (const node of [ui, worldRoot, camera.node]) scene.addChild(node);
 
   const rebuilds: boolean[] = [];
   const deeds: [MissionAndAchievementTypes, number][] = [];
@@ -90,6 +92,7 @@ export function padWorld(save = new GameSaveData()) {
     save,
     scene,
     sceneUI,
+    map,
     camera,
     soldier,
     systems,

@@ -1,8 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { Node } from "../../../src/engine/scene/node";
 import { GameMode, MissionAndAchievementTypes } from "../../../src/game/entry/enums";
 import { GameSaveData } from "../../../src/game/entry/game-save-data";
 import type { RoomItemData } from "../../../src/game/entry/records";
+import { CoinSysterm } from "../../../src/game/systems/CoinSysterm";
 import { padView, padWorld, roomPad } from "./pad-world";
+import { fillPools } from "./world-fixtures";
 
 /** A world whose first room's pad is open at the level, with that price and nothing paid. */
 function pricedPad(total: number, coins: number) {
@@ -176,6 +179,25 @@ describe("room payments", () => {
     expect(world.rebuilds).toEqual([true]);
     expect([rooms[0].showInter, rooms[1].unlock, rooms[1].showInter]).toEqual([false, true, true]);
     expect(world.stored().mapsUnlock[0].room[1].unlock).toBe(true);
+  });
+
+  it("with the coin system flying the coins, opens the next room when the fifth lands at the pad", () => {
+    const save = new GameSaveData();
+    Object.assign(save, { coins: 5, currentLevel: 2 });
+    const world = padWorld(save);
+    const pools = fillPools(10, ["coin"]);
+    const entry = new Node("GameEntry");
+    world.scene.addChild(entry);
+    const coins = entry.addComponent(CoinSysterm);
+    world.systems.coinSysterm = coins;
+    const pad = roomPad(world);
+    pad.init(save.mapsUnlock[0].room[0]);
+    pad.startUnlock();
+    world.step(5);
+    expect([save.coins, world.map.children.length, world.deeds]).toEqual([0, 5, []]);
+    world.step(120);
+    expect([world.rebuilds, world.deeds.length, save.mapsUnlock[0].room[1].unlock]).toEqual([[true], 1, true]);
+    expect([padView(pad).coins, coins.activeCoinsMap.size, pools._dictPool.get("coin")!.size()]).toEqual(["0", 0, 10]);
   });
 
   it("goes on from the saved sum after the soldier leaves and comes back; coins in flight still land", () => {
