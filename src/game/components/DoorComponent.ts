@@ -1,14 +1,13 @@
-import type { Vec3 } from "../../engine/math/vec3";
 import { ParticleSystem } from "../../engine/particles/particle-system";
 import { BoxCollider } from "../../engine/physics/box-collider";
 import type { TriggerEvent } from "../../engine/physics/collider";
 import { platform } from "../../engine/platform/platform";
 import { Component } from "../../engine/scene/component";
 import type { Node } from "../../engine/scene/node";
-import { registerComponent } from "../../engine/scene/registry";
 import { AudioClipNames, ZombieNames } from "../entry/enums";
 import { GlobalInstance } from "../entry/global-instance";
 import type { PlankData } from "../entry/plank-data";
+import type { CameraSysterm } from "../systems/CameraSysterm";
 
 /** A door takes at most one damaging blow in this many milliseconds of the device clock. */
 const HIT_GUARD_MS = 1000;
@@ -18,11 +17,6 @@ export interface DoorZombie extends Component {
   status: string;
   zombieName: ZombieNames;
   targetDoor: Node | null;
-}
-
-/** What a door asks of the camera system. */
-interface SoundInView {
-  playSoundInView(clip: AudioClipNames, point: Readonly<Vec3>, volume?: number): void;
 }
 
 /** Bosses and fat zombies keep their own attack rhythm at a door. */
@@ -116,7 +110,6 @@ export class DoorComponent extends Component {
   }
 
   private playSound(clip: AudioClipNames): void {
-    (GlobalInstance.instance.cameraSysterm as SoundInView).playSoundInView(clip, this.node.worldPosition);
+    (GlobalInstance.instance.cameraSysterm as CameraSysterm).playSoundInView(clip, this.node.worldPosition);
   }
 }
-registerComponent(DoorComponent);

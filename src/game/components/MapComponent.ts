@@ -3,7 +3,6 @@ import { Vec2 } from "../../engine/math/vec2";
 import { Vec3 } from "../../engine/math/vec3";
 import { Component } from "../../engine/scene/component";
 import type { Node } from "../../engine/scene/node";
-import { registerComponent } from "../../engine/scene/registry";
 import { PropNames } from "../entry/enums";
 import { GlobalData } from "../entry/global-data";
 import type { MapItemData, RoomItemData } from "../entry/records";
@@ -11,17 +10,13 @@ import { PoolManager } from "../managers/PoolManager";
 import { AstarComponent } from "../navigation/astar-component";
 import { AstarItem } from "../navigation/astar-item";
 import { DoorComponent } from "./DoorComponent";
+import { InteractiveComponent } from "./InteractiveComponent";
 import { mapLayoutRules, type RoomLayoutRule } from "./map-layout-rules";
 
 /** Where zombies of a level appear: the spawn node they are placed under, and its grid cell. */
 export interface SpawnPoint {
   parent: Node;
   XY: Vec2;
-}
-
-/** What the map asks of a room's pay pad. */
-interface RoomPad extends Component {
-  init(record: RoomItemData, second?: boolean): void;
 }
 
 /** The nodes of one doorway, by name under its room. */
@@ -128,8 +123,8 @@ export class MapComponent extends Component {
       store.isGameStop() && paid && store.getConfigData("UpgradeGuide") !== "UpgradeGuide";
   }
 
-  private pad(room: Node, name: string): RoomPad {
-    return this.child(room, name).getComponent<RoomPad>("InteractiveComponent")!;
+  private pad(room: Node, name: string): InteractiveComponent {
+    return this.child(room, name).getComponent(InteractiveComponent)!;
   }
 
   private child(node: Node, path: string): Node {
@@ -138,7 +133,6 @@ export class MapComponent extends Component {
     return found;
   }
 }
-registerComponent(MapComponent);
 
 /** A new cell for a cell node, at the node's world position now. */
 function cellOf(node: Node): AstarItem {

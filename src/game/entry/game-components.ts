@@ -1,6 +1,8 @@
 import { type ComponentClass, registerComponent } from "../../engine/scene/registry";
 import { ChestTime } from "../components/ChestTime";
+import { DoorComponent } from "../components/DoorComponent";
 import { InteractiveComponent } from "../components/InteractiveComponent";
+import { MapComponent } from "../components/MapComponent";
 import { ThreeUiComponent } from "../components/ThreeUiComponent";
 import { Label3D } from "../extensions/label-3d";
 import { U3dParticleConverter } from "../extensions/U3dParticleConverter";
@@ -30,6 +32,8 @@ export const GAME_COMPONENTS: readonly ComponentClass[] = [
   ThreeUiComponent,
   InteractiveComponent,
   ChestTime,
+  MapComponent,
+  DoorComponent,
   Label3D,
   U3dParticleConverter,
 ];

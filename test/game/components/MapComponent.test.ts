@@ -3,30 +3,37 @@ import { Animation } from "../../../src/engine/animation/animation";
 import { AnimationClip } from "../../../src/engine/animation/animation-clip";
 import { createHeadlessPlatform } from "../../../src/engine/platform/headless-platform";
 import { installPlatform } from "../../../src/engine/platform/platform";
-import { Component } from "../../../src/engine/scene/component";
+import { Material } from "../../../src/engine/render/material";
+import { MeshRenderer } from "../../../src/engine/render/mesh-renderer";
 import { Node } from "../../../src/engine/scene/node";
-import { registerComponent } from "../../../src/engine/scene/registry";
 import { DoorComponent } from "../../../src/game/components/DoorComponent";
+import { InteractiveComponent } from "../../../src/game/components/InteractiveComponent";
 import { MapComponent } from "../../../src/game/components/MapComponent";
-import { defaultWorlds } from "../../../src/game/entry/default-worlds";
 import { GameStatus } from "../../../src/game/entry/enums";
 import { GameSaveData } from "../../../src/game/entry/game-save-data";
 import { GlobalData } from "../../../src/game/entry/global-data";
-import type { MapItemData, RoomItemData } from "../../../src/game/entry/records";
+import type { MapItemData } from "../../../src/game/entry/records";
+import { Label3D } from "../../../src/game/extensions/label-3d";
 import { PoolManager } from "../../../src/game/managers/PoolManager";
 import { AstarComponent } from "../../../src/game/navigation/astar-component";
 import type { AstarItem } from "../../../src/game/navigation/astar-item";
 import { HeadlessLoop } from "../../../src/hosts/node/headless-loop";
 
-/** Stands in for the pad component: remembers the set-ups it was given. */
-class PadDouble extends Component {
-  static override readonly typeName = "InteractiveComponent";
-  setUps: string[] = [];
-  init(record: RoomItemData, second = false): void {
-    this.setUps.push(`${record.index}${second ? " second" : ""}`);
+/** A room pad with the texts and outline its set-up writes. */
+function padNode(name: string): Node {
+  const pad = new Node(name);
+  for (const part of ["coins", "lock"]) {
+    const text = new Node("label3d");
+    text.addComponent(Label3D);
+    pad.addChild(new Node(part));
+    pad.getChildByName(part)!.addChild(text);
   }
+  const progress = new Node("progress");
+  progress.addComponent(MeshRenderer).setMaterial(new Material("padOutline", { progress: 0 }));
+  pad.addChild(progress);
+  pad.addComponent(InteractiveComponent).label = pad.getChildByPath("coins/label3d")!.getComponent(Label3D);
+  return pad;
 }
-registerComponent(PadDouble);
 
 const doorTemplate = new Node("door");
 doorTemplate.addChild(new Node("Mesh"));
@@ -35,10 +42,17 @@ PoolManager.instance._dictPrefab.set("door", doorTemplate);
 
 let loop: HeadlessLoop;
 
+let save: GameSaveData;
+
 beforeEach(() => {
   const host = createHeadlessPlatform();
   installPlatform(host);
-  vi.spyOn(GlobalData, "instance", "get").mockReturnValue(new GlobalData(host));
+  const store = new GlobalData(host);
+  vi.spyOn(GlobalData, "instance", "get").mockReturnValue(store);
+  save = new GameSaveData();
+  // Every pad past the first world waits for this level.
+  save.currentLevel = 21;
+  store.setConfigData("GameSaveData", save);
   loop = new HeadlessLoop();
   vi.spyOn(console, "log").mockImplementation(() => {});
   status(GameStatus.stop);
@@ -67,14 +81,11 @@ function roomNode(i: number, parts: readonly string[]): Node {
   astars.addChild(cellNode("cell0", 10 * i, 0));
   astars.addChild(cellNode("cell1", 10 * i, 1));
   room.addChild(astars);
-  const unlock = new Node("Unlock");
-  unlock.addComponent(PadDouble);
-  room.addChild(unlock);
+  room.addChild(padNode("Unlock"));
   const cells = ["zombie_astar", "door_astar", "zombie_astar-001", "door_astar-001"];
   for (const part of parts) {
     const at = cells.indexOf(part);
     const node = at >= 0 ? cellNode(part, 10 * i, -1 - at) : new Node(part);
-    if (part === "Unlock-001") node.addComponent(PadDouble);
     room.addChild(node);
   }
   return room;
@@ -89,9 +100,7 @@ function map4(parts: Record<number, readonly string[]> = {}): { map: MapComponen
   const roomsNode = new Node("rooms");
   root.addChild(roomsNode);
   const rooms = Array.from({ length: 13 }, (_, i) => roomNode(i, parts[i] ?? FIRST));
-  const second = new Node("Unlock-001");
-  second.addComponent(PadDouble);
-  rooms[4].addChild(second);
+  rooms[4].addChild(padNode("Unlock-001"));
   const walls = new Node("Z1_NTest");
   for (const name of ["wall_1", "wall_3"]) walls.addChild(new Node(name));
   const wallsNode = new Node("Walls");
@@ -100,7 +109,7 @@ function map4(parts: Record<number, readonly string[]> = {}): { map: MapComponen
   for (const room of rooms) roomsNode.addChild(room);
   const map = root.addComponent(MapComponent);
   loop.scene.addChild(root);
-  return { map, rooms, data: defaultWorlds()[3] };
+  return { map, rooms, data: save.mapsUnlock[3] };
 }
 
 function open(data: MapItemData, ...rooms: number[]): void {
@@ -137,9 +146,13 @@ describe("MapComponent.init", () => {
   it("sets up every priced room's pads, locked rooms included, and the second pad where the room has one", () => {
     const { map, rooms, data } = map4();
     map.init(data);
-    const setUps = rooms.flatMap((r) => r.getComponentsInChildren(PadDouble).flatMap((p) => p.setUps));
-    // Rooms 7, 8 and 12 have no price.
-    expect(setUps).toEqual(["0", "1", "2", "3", "4", "4 second", "5", "6", "9", "10", "11"]);
+    const pads = (name: string) => rooms.map((r) => r.getChildByName(name)?.getComponent(InteractiveComponent));
+    // A pad no set-up reached stays locked: rooms 7, 8 and 12 have no price.
+    expect(pads("Unlock").map((p) => p!.lock)).toEqual(rooms.map((_, i) => [7, 8, 12].includes(i)));
+    // Only room 0's pad is shown; the ones never set up are left as they were.
+    expect(pads("Unlock").map((p) => p!.node.active)).toEqual(rooms.map((_, i) => [0, 7, 8, 12].includes(i)));
+    const second = pads("Unlock-001")[4]!;
+    expect([second.isdouble, second.index, second.lock]).toEqual([true, 4, false]);
   });
 
   it("during a fight keeps the standing doors, hides the ones a purchase closes and brings the new room in with its animation", () => {
