@@ -17,7 +17,7 @@ import { PoolManager } from "../managers/PoolManager";
 import type { MissionSysterm } from "../systems/MissionSysterm";
 import { ChestTime } from "./ChestTime";
 import { payStep } from "./pay-step";
-import { completeRoomPad, padFields } from "./room-unlocks";
+import { completeRoomPad, padCurrent, padLevel, padShown, padTotal } from "./room-unlocks";
 import { takeWidget } from "./take-widget";
 
 /** What the pads ask of the map system. */
@@ -97,7 +97,10 @@ export class InteractiveComponent extends Component {
     this.record = record;
     this.isdouble = second;
     this.index = record.index;
-    const { total, current, shown, level } = padFields(record, second);
+    const total = padTotal(record, second);
+    const current = padCurrent(record, second);
+    const shown = padShown(record, second);
+    const level = padLevel(record, second);
     this.node.active = shown;
     this.lock = save().currentLevel < level;
     this.node.getChildByName("coins")!.active = !this.lock;
@@ -125,7 +128,8 @@ export class InteractiveComponent extends Component {
       this.stopUnlock();
       return;
     }
-    const { total, current } = padFields(record, this.isdouble);
+    const total = padTotal(record, this.isdouble);
+    const current = padCurrent(record, this.isdouble);
     if (current >= total) {
       this.stopUnlock();
       return;
@@ -149,8 +153,7 @@ export class InteractiveComponent extends Component {
     const record = this.record;
     if (!this.isValid || !record) return;
     if (last) this.completePayment();
-    const { total, current } = padFields(record, this.isdouble);
-    this.showRest(total, current);
+    this.showRest(padTotal(record, this.isdouble), padCurrent(record, this.isdouble));
     GlobalData.instance.setConfigData(ConfigKeys.GameSaveData, save());
   }
 
@@ -255,7 +258,7 @@ export class InteractiveComponent extends Component {
 
   private completePayment(): void {
     const record = this.record!;
-    if (!padFields(record, this.isdouble).shown) return;
+    if (!padShown(record, this.isdouble)) return;
     const data = save();
     const world = worldOf(data, record);
     if (world < 0) return;

@@ -1,24 +1,19 @@
 import type { RoomItemData } from "../entry/records";
 
-/** A room pad as one of its room's two: the price, the coins paid, shown, and its level lock. */
-export interface PadFields {
-  total: number;
-  current: number;
-  shown: boolean;
-  level: number;
-}
+// A room's first pad reads its plain fields, its second pad the fields ending in 2; a room
+// without a second pad has a hidden, empty one.
 
-/** The fields of the room's first or second pad; a room without a second pad has a hidden, empty one. */
-export function padFields(record: RoomItemData, second: boolean): PadFields {
-  if (!second)
-    return { total: record.total, current: record.current, shown: record.showInter, level: record.nextLevel };
-  return {
-    total: record.total2 ?? 0,
-    current: record.current2 ?? 0,
-    shown: record.showInter2 ?? false,
-    level: record.nextLevel2 ?? 0,
-  };
-}
+export const padTotal = (record: RoomItemData, second: boolean): number =>
+  second ? (record.total2 ?? 0) : record.total;
+
+export const padCurrent = (record: RoomItemData, second: boolean): number =>
+  second ? (record.current2 ?? 0) : record.current;
+
+export const padShown = (record: RoomItemData, second: boolean): boolean =>
+  second ? (record.showInter2 ?? false) : record.showInter;
+
+export const padLevel = (record: RoomItemData, second: boolean): number =>
+  second ? (record.nextLevel2 ?? 0) : record.nextLevel;
 
 /** Completions that also show the opened room's second pad: world, second pad, room. */
 const SHOWS_SECOND_PAD: readonly (readonly [number, boolean, number])[] = [
