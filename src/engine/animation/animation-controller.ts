@@ -1,4 +1,4 @@
-import { Component } from "../scene/component";
+import { Drawable } from "../render/drawable";
 
 export enum AnimationVariableType {
   Integer = 0,
@@ -16,9 +16,10 @@ interface Variable {
 /**
  * The variables of a model's animation graph. The game writes them; the host reads them to
  * pick the clips and transitions, which are content of the model. Variables are declared
- * first (prefab data), and a value of the wrong kind is refused rather than stored.
+ * first (prefab data), and a value of the wrong kind is refused rather than stored. The render
+ * feed reports every value that changes.
  */
-export class AnimationController extends Component {
+export class AnimationController extends Drawable {
   static override readonly typeName: string = "AnimationController";
 
   private readonly variables = new Map<string, Variable>();
@@ -27,6 +28,7 @@ export class AnimationController extends Component {
     const value = initial ?? (type === AnimationVariableType.Boolean ? false : 0);
     check(name, type, value);
     this.variables.set(name, { type, value });
+    this.markChanged();
   }
 
   get variableNames(): IterableIterator<string> {
@@ -41,7 +43,9 @@ export class AnimationController extends Component {
     const variable = this.variables.get(name);
     if (!variable) throw new Error(`No animation variable "${name}"`);
     check(name, variable.type, value);
+    if (variable.value === value) return;
     variable.value = value;
+    this.markChanged();
   }
 
   /** Undefined for a variable never declared. */

@@ -1,5 +1,5 @@
 import { EventTarget } from "../event/event-target";
-import { Component } from "../scene/component";
+import { Drawable } from "../render/drawable";
 import type { AnimationClip } from "./animation-clip";
 import { AnimationState } from "./animation-state";
 
@@ -11,9 +11,10 @@ export const AnimationEvent = {
 /**
  * Plays one named clip at a time, advanced in `update`. The default clip starts by itself
  * on load when `playOnLoad` is set. Time stands still while the node is out of the active
- * tree, and goes on where it was when it comes back.
+ * tree, and goes on where it was when it comes back. The render feed reports every change of
+ * clips or of what plays; the host runs the pose along from the current state's time.
  */
-export class Animation extends Component {
+export class Animation extends Drawable {
   static override readonly typeName: string = "Animation";
 
   playOnLoad = false;
@@ -33,6 +34,7 @@ export class Animation extends Component {
     this.current = null;
     for (const clip of clips) this.addClip(clip);
     if (this._defaultClip && !this.states.has(this._defaultClip.name)) this._defaultClip = null;
+    this.markChanged();
   }
 
   get defaultClip(): AnimationClip | null {
@@ -43,12 +45,14 @@ export class Animation extends Component {
   set defaultClip(clip: AnimationClip | null) {
     if (clip && this.states.get(clip.name)?.clip !== clip) this.addClip(clip);
     this._defaultClip = clip;
+    this.markChanged();
   }
 
   /** Adds a clip, or replaces the one of the same name. */
   addClip(clip: AnimationClip): void {
     if (this.current?.name === clip.name) this.current = null;
     this.states.set(clip.name, new AnimationState(clip));
+    this.markChanged();
   }
 
   getState(name: string): AnimationState | null {
@@ -71,18 +75,22 @@ export class Animation extends Component {
     if (this.current && this.current !== state) this.current.stop();
     this.current = state;
     state.play();
+    this.markChanged();
   }
 
   pause(): void {
     this.current?.pause();
+    this.markChanged();
   }
 
   resume(): void {
     this.current?.resume();
+    this.markChanged();
   }
 
   stop(): void {
     this.current?.stop();
+    this.markChanged();
   }
 
   on(type: string, callback: (state: AnimationState) => void, target?: unknown): void {
@@ -103,7 +111,9 @@ export class Animation extends Component {
 
   override update(dt: number): void {
     const state = this.current;
-    if (state?.advance(dt)) this.events.emit(AnimationEvent.Finished, state);
+    if (!state?.advance(dt)) return;
+    this.markChanged();
+    this.events.emit(AnimationEvent.Finished, state);
   }
 
   private defaultState(): AnimationState | undefined {

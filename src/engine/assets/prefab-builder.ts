@@ -11,6 +11,7 @@ export function buildPrefab(prefab: Prefab): Node {
   const nodes: Node[] = [];
   for (const plan of prefab.nodes) {
     const node = new Node(plan.name);
+    node.prefab = prefab;
     node.setPosition(plan.position[0], plan.position[1], plan.position[2]);
     node.setRotationFromEuler(plan.rotation[0], plan.rotation[1], plan.rotation[2]);
     node.setScale(plan.scale[0], plan.scale[1], plan.scale[2]);

@@ -1,4 +1,4 @@
-import { Component } from "../scene/component";
+import { Drawable } from "../render/drawable";
 import type { Burst } from "./burst";
 import { ColorOvertimeModule } from "./color-overtime-module";
 import { CurveRange } from "./curve-range";
@@ -25,8 +25,11 @@ import { VelocityOvertimeModule } from "./velocity-overtime-module";
  * last particle can have died: after the longest start delay, its duration and the
  * longest start lifetime. Leaving the active tree stops and clears it; entering it plays
  * it when `playOnAwake` is set, so a pooled effect starts afresh.
+ *
+ * The render feed reports each start, stop and clear; a host reads the settings when the
+ * system starts, so settings changed while it plays show from its next start.
  */
-export class ParticleSystem extends Component {
+export class ParticleSystem extends Drawable {
   static override readonly typeName: string = "ParticleSystem";
 
   /** Seconds of one emission cycle. */
@@ -99,16 +102,20 @@ export class ParticleSystem extends Component {
     if (this.playing) return;
     this.playing = true;
     this._time = 0;
+    this.markChanged();
   }
 
   /** No new particles; those alive live out their lives. */
   stop(): void {
+    if (!this.playing) return;
     this.playing = false;
+    this.markChanged();
   }
 
   /** Removes every live particle at once; playing goes on. */
   clear(): void {
     this._clearCount++;
+    this.markChanged();
   }
 
   override onEnable(): void {
@@ -124,7 +131,7 @@ export class ParticleSystem extends Component {
     if (!this.playing) return;
     this._time += dt * this.simulationSpeed;
     if (!this.loop && this._time >= this.startDelay.getMax() + this.duration + this.startLifetime.getMax()) {
-      this.playing = false;
+      this.stop();
     }
   }
 }

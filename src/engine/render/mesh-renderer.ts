@@ -1,21 +1,32 @@
-import { Component } from "../scene/component";
+import { Drawable } from "./drawable";
 import type { Material } from "./material";
-import type { Mesh } from "./mesh";
-import type { Primitive } from "./primitive";
+import { Mesh } from "./mesh";
+import { type Primitive, sharedPrimitive } from "./primitive";
 
 /**
  * Draws a mesh or a primitive shape with one material per slot. Slots hold shared
  * materials; `getMaterialInstance` gives the renderer a copy of its own for that slot, and
- * the host draws the instance where there is one.
+ * the host draws the instance where there is one. Equal primitives are one shared record
+ * (see `sharedPrimitive`), so renderers of the same shape and materials can be instanced.
  */
-export class MeshRenderer extends Component {
+export class MeshRenderer extends Drawable {
   static override readonly typeName: string = "MeshRenderer";
   /** A copy of a renderer makes its own instances; sharing them would let one copy repaint the other. */
-  static readonly runtimeFields: readonly string[] = ["instances"];
+  static override readonly runtimeFields: readonly string[] = ["instances"];
 
-  mesh: Mesh | Primitive | null = null;
+  private _mesh: Mesh | Primitive | null = null;
   private readonly shared: (Material | null)[] = [];
   private readonly instances: (Material | null)[] = [];
+
+  get mesh(): Mesh | Primitive | null {
+    return this._mesh;
+  }
+
+  /** A primitive is swapped for the shared one of its shape and size. */
+  set mesh(value: Mesh | Primitive | null) {
+    this._mesh = value === null || value instanceof Mesh ? value : sharedPrimitive(value);
+    this.markChanged();
+  }
 
   get sharedMaterials(): readonly (Material | null)[] {
     return this.shared;
@@ -27,6 +38,7 @@ export class MeshRenderer extends Component {
     while (this.shared.length <= slot) this.shared.push(null);
     this.shared[slot] = material;
     if (slot < this.instances.length) this.instances[slot] = null;
+    this.markChanged();
   }
 
   getSharedMaterial(slot = 0): Material | null {
@@ -47,6 +59,7 @@ export class MeshRenderer extends Component {
     while (this.instances.length <= slot) this.instances.push(null);
     const copy = shared.clone();
     this.instances[slot] = copy;
+    this.markChanged();
     return copy;
   }
 }

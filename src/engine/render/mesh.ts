@@ -1,4 +1,5 @@
 import { Vec3 } from "../math/vec3";
+import { renderFeed } from "./render-feed";
 
 export interface MeshData {
   /** Three numbers a vertex. */
@@ -11,13 +12,15 @@ export interface MeshData {
 
 /**
  * A generated triangle mesh. `setData` replaces its contents in place and bumps `version`,
- * so a host holding the mesh re-uploads it. Front faces turn counter-clockwise.
+ * and the render feed tells the host holding the mesh to upload it again. Front faces turn
+ * counter-clockwise.
  */
 export class Mesh {
   private _positions: readonly number[] = [];
   private _uvs: readonly number[] = [];
   private _indices: readonly number[] | null = null;
   private _version = 0;
+  _feedQueued = false;
   readonly minPosition = new Vec3();
   readonly maxPosition = new Vec3();
 
@@ -64,6 +67,7 @@ export class Mesh {
     this._indices = indices ? indices.slice() : null;
     this.updateBounds();
     this._version++;
+    renderFeed._resourceChanged(this);
   }
 
   private updateBounds(): void {

@@ -1,4 +1,5 @@
 import type { DrawingSurface } from "../surface/drawing-surface";
+import { renderFeed } from "./render-feed";
 
 export enum TextureWrapMode {
   Repeat = 0,
@@ -8,16 +9,17 @@ export enum TextureWrapMode {
 
 /**
  * A picture for materials, taken from a drawing surface. The texture keeps the surface
- * itself, not a copy: `version` grows at every upload, and a host re-reads the pixels when
- * it sees a version it has not drawn.
+ * itself, not a copy: `version` grows at every upload, and the render feed tells the host
+ * to read the pixels again.
  */
 export class Texture2D {
   private _image: DrawingSurface | null = null;
   private _width = 0;
   private _height = 0;
   private _version = 0;
-  wrapModeS = TextureWrapMode.Repeat;
-  wrapModeT = TextureWrapMode.Repeat;
+  private _wrapModeS = TextureWrapMode.Repeat;
+  private _wrapModeT = TextureWrapMode.Repeat;
+  _feedQueued = false;
 
   get image(): DrawingSurface | null {
     return this._image;
@@ -36,16 +38,27 @@ export class Texture2D {
     return this._version;
   }
 
+  get wrapModeS(): TextureWrapMode {
+    return this._wrapModeS;
+  }
+
+  get wrapModeT(): TextureWrapMode {
+    return this._wrapModeT;
+  }
+
   /** Takes the surface's present pixels and size (one mipmap level). */
   uploadFrom(surface: DrawingSurface): void {
     this._image = surface;
     this._width = surface.width;
     this._height = surface.height;
     this._version++;
+    renderFeed._resourceChanged(this);
   }
 
   setWrapMode(s: TextureWrapMode, t: TextureWrapMode = s): void {
-    this.wrapModeS = s;
-    this.wrapModeT = t;
+    if (s === this._wrapModeS && t === this._wrapModeT) return;
+    this._wrapModeS = s;
+    this._wrapModeT = t;
+    renderFeed._resourceChanged(this);
   }
 }

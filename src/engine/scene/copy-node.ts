@@ -13,9 +13,10 @@ import type { ComponentClass } from "./registry";
  * A detached deep copy of a live node's subtree: names, active flags, local transforms, and
  * components of the same classes with their `enabled` flag and data fields (component-data).
  * Field values are copied so: a node or component inside the subtree becomes its copy, one
- * outside stays the same; lists and plain objects are copied deeply (shared parts stay shared);
- * vectors, quaternions, colours, rectangles and matrices are cloned; anything else (assets,
- * functions, other objects) is shared. Event listeners are not copied, and no lifecycle runs.
+ * outside stays the same; lists and plain objects are copied deeply (shared parts stay shared,
+ * frozen ones are shared as they are); vectors, quaternions, colours, rectangles and matrices
+ * are cloned; anything else (assets, functions, other objects) is shared. The copy keeps the
+ * prefab its original came from. Event listeners are not copied, and no lifecycle runs.
  */
 export function copyNode(source: Node): Node {
   if (!source.isValid) throw new Error(`Cannot copy destroyed node "${source.name}"`);
@@ -31,6 +32,7 @@ export function copyNode(source: Node): Node {
 
 function copyTree(source: Node, copier: ValueCopier): Node {
   const node = new Node(source.name);
+  node.prefab = source.prefab;
   node.setPosition(source.position);
   // Through Euler angles, so the copy reads back the same angles as the original.
   node.setRotationFromEuler(source.eulerAngles);
@@ -65,6 +67,8 @@ class ValueCopier {
     ) {
       return value.clone();
     }
+    // Frozen records (shared primitives) cannot change, so every copy may share them.
+    if (Object.isFrozen(value)) return value;
     const done = this.copied.get(value);
     if (done !== undefined) return done;
     if (Array.isArray(value)) {

@@ -1,3 +1,4 @@
+import { renderFeed } from "../render/render-feed";
 import type { Component } from "./component";
 import type { Scene } from "./scene";
 import { Scheduler } from "./scheduler";
@@ -123,8 +124,8 @@ export class Director {
   }
 
   /**
-   * Back to a blank state for a fresh test: the scene is destroyed, timers dropped, pause lifted.
-   * Systems stay plugged but are reset.
+   * Back to a blank state for a fresh test: the scene is destroyed, timers dropped, pause lifted,
+   * the render feed emptied. Systems stay plugged but are reset.
    */
   reset(): void {
     const old = this.scene;
@@ -142,6 +143,7 @@ export class Director {
     this.paused = false;
     this.frames = 0;
     for (const s of this.systems) s.system.reset?.();
+    renderFeed.discard();
   }
 
   /** Called by a component as it becomes enabled in the active tree. */

@@ -1,7 +1,9 @@
+import type { Prefab } from "../assets/prefab";
 import { EventTarget } from "../event/event-target";
 import { Mat4 } from "../math/mat4";
 import { Quat } from "../math/quat";
 import { Vec3 } from "../math/vec3";
+import { renderFeed } from "../render/render-feed";
 import { Component } from "./component";
 import { type ComponentClass, getComponentClass } from "./registry";
 
@@ -30,6 +32,8 @@ function resolveClass<T extends Component>(type: ComponentType<T>): ComponentCla
 export class Node extends EventTarget {
   name: string;
   readonly uuid: string;
+  /** The prefab this node was made from (copies keep it), so a host can draw its kind with instancing. */
+  prefab: Prefab | null = null;
 
   private _parent: Node | null = null;
   private readonly _children: Node[] = [];
@@ -50,6 +54,14 @@ export class Node extends EventTarget {
   private readonly _forward = new Vec3(0, 0, -1);
   private _worldDirty = true;
   private _transformVersion = 0;
+
+  // Kept by the render feed.
+  /** Drawables of this node in the feed. */
+  _drawables = 0;
+  _feedMoved = false;
+  _feedReordered = false;
+  /** The feed's pass in which this node's moves were last walked down to its drawables. */
+  private _feedPass = -1;
 
   constructor(name = "") {
     super();
@@ -148,6 +160,7 @@ export class Node extends EventTarget {
         if (n === this) throw new Error(`Cannot add "${this.name}" under itself`);
       }
     }
+    const wasLive = this._activeInHierarchy;
     if (keepWorldTransform) {
       this._updateWorld();
       Vec3.copy(tmpPos, this._wpos);
@@ -166,6 +179,7 @@ export class Node extends EventTarget {
       this.setWorldScale(tmpScale);
     }
     this._refreshActive();
+    if (wasLive && this._activeInHierarchy) renderFeed._reordered(this);
   }
 
   addChild(child: Node): void {
@@ -203,6 +217,7 @@ export class Node extends EventTarget {
     if (from === to) return;
     siblings.splice(from, 1);
     siblings.splice(to, 0, this);
+    if (this._activeInHierarchy) renderFeed._reordered(this);
   }
 
   /** The first child with this name. */
@@ -487,10 +502,17 @@ export class Node extends EventTarget {
   }
 
   private _markDirty(): void {
-    if (this._worldDirty) return;
-    // A dirty node's descendants are dirty too, so the walk can stop at one already marked.
-    this._worldDirty = true;
-    this._transformVersion++;
+    // A dirty node's descendants are dirty too, so the walk can stop at one already marked,
+    // once its drawables below have been reported moved since the feed's last drain.
+    const pass = renderFeed.pass;
+    if (this._worldDirty) {
+      if (this._feedPass === pass) return;
+    } else {
+      this._worldDirty = true;
+      this._transformVersion++;
+    }
+    this._feedPass = pass;
+    if (this._drawables > 0) renderFeed._moved(this);
     for (const child of this._children) child._markDirty();
   }
 

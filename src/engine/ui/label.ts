@@ -1,5 +1,5 @@
 import { Color } from "../math/color";
-import { Component } from "../scene/component";
+import { Drawable } from "../render/drawable";
 
 export const HorizontalTextAlignment = {
   Left: "left",
@@ -29,16 +29,16 @@ export const Overflow = {
 export type Overflow = (typeof Overflow)[keyof typeof Overflow];
 
 /** Text drawn over the node's rectangle. */
-export class Label extends Component {
+export class Label extends Drawable {
   static override readonly typeName = "Label";
 
   private _string = "";
-  readonly color = new Color();
-  fontSize = 40;
-  lineHeight = 40;
-  horizontalAlign: HorizontalTextAlignment = HorizontalTextAlignment.Center;
-  verticalAlign: VerticalTextAlignment = VerticalTextAlignment.Center;
-  overflow: Overflow = Overflow.None;
+  private readonly _color = new Color();
+  private _fontSize = 40;
+  private _lineHeight = 40;
+  private _horizontalAlign: HorizontalTextAlignment = HorizontalTextAlignment.Center;
+  private _verticalAlign: VerticalTextAlignment = VerticalTextAlignment.Center;
+  private _overflow: Overflow = Overflow.None;
 
   get string(): string {
     return this._string;
@@ -46,6 +46,64 @@ export class Label extends Component {
 
   /** Numbers and other values are shown as their text. */
   set string(value: unknown) {
-    this._string = String(value);
+    const text = String(value);
+    if (text === this._string) return;
+    this._string = text;
+    this.markChanged();
+  }
+
+  /** Read-only; set it whole. */
+  get color(): Readonly<Color> {
+    return this._color;
+  }
+
+  set color(value: Readonly<Color>) {
+    this._color.set(value);
+    this.markChanged();
+  }
+
+  get fontSize(): number {
+    return this._fontSize;
+  }
+
+  set fontSize(value: number) {
+    this._fontSize = value;
+    this.markChanged();
+  }
+
+  get lineHeight(): number {
+    return this._lineHeight;
+  }
+
+  set lineHeight(value: number) {
+    this._lineHeight = value;
+    this.markChanged();
+  }
+
+  get horizontalAlign(): HorizontalTextAlignment {
+    return this._horizontalAlign;
+  }
+
+  set horizontalAlign(value: HorizontalTextAlignment) {
+    this._horizontalAlign = value;
+    this.markChanged();
+  }
+
+  get verticalAlign(): VerticalTextAlignment {
+    return this._verticalAlign;
+  }
+
+  set verticalAlign(value: VerticalTextAlignment) {
+    this._verticalAlign = value;
+    this.markChanged();
+  }
+
+  get overflow(): Overflow {
+    return this._overflow;
+  }
+
+  set overflow(value: Overflow) {
+    this._overflow = value;
+    this.markChanged();
   }
 }

@@ -1,7 +1,7 @@
-import { Component } from "../scene/component";
+import { Drawable } from "../render/drawable";
 
 /** Fades the node and everything under it; opacities multiply down the tree when drawn. */
-export class UIOpacity extends Component {
+export class UIOpacity extends Drawable {
   static override readonly typeName = "UIOpacity";
 
   private _opacity = 255;
@@ -13,5 +13,6 @@ export class UIOpacity extends Component {
 
   set opacity(value: number) {
     this._opacity = Math.min(255, Math.max(0, value));
+    this.markChanged();
   }
 }

@@ -2,6 +2,7 @@ import { Mat4 } from "../math/mat4";
 import { Rect } from "../math/rect";
 import { Vec2 } from "../math/vec2";
 import { Vec3 } from "../math/vec3";
+import { renderFeed } from "../render/render-feed";
 import { Component } from "../scene/component";
 import type { Node } from "../scene/node";
 
@@ -12,61 +13,88 @@ const tmpCorner = new Vec3();
 /**
  * The rectangle a 2D node covers: its size and where its origin sits in it (the anchor,
  * 0 to 1 from the bottom-left). Interface world space is screen design pixels, origin
- * bottom-left, so a touch location is a world point.
+ * bottom-left, so a touch location is a world point. A change of size or anchor reaches the
+ * render feed as a move of the node.
  */
 export class UITransform extends Component {
   static override readonly typeName = "UITransform";
 
-  readonly contentSize = new Vec2(100, 100);
-  readonly anchorPoint = new Vec2(0.5, 0.5);
+  private readonly _contentSize = new Vec2(100, 100);
+  private readonly _anchorPoint = new Vec2(0.5, 0.5);
+
+  /** Read-only; change it through `setContentSize`, `width` or `height`. */
+  get contentSize(): Readonly<Vec2> {
+    return this._contentSize;
+  }
+
+  set contentSize(value: Readonly<Vec2>) {
+    this.setContentSize(value);
+  }
+
+  /** Read-only; change it through `setAnchorPoint`. */
+  get anchorPoint(): Readonly<Vec2> {
+    return this._anchorPoint;
+  }
+
+  set anchorPoint(value: Readonly<Vec2>) {
+    this.setAnchorPoint(value);
+  }
 
   get width(): number {
-    return this.contentSize.x;
+    return this._contentSize.x;
   }
 
   set width(value: number) {
-    this.contentSize.x = value;
+    this.setContentSize(value, this._contentSize.y);
   }
 
   get height(): number {
-    return this.contentSize.y;
+    return this._contentSize.y;
   }
 
   set height(value: number) {
-    this.contentSize.y = value;
+    this.setContentSize(this._contentSize.x, value);
   }
 
   get anchorX(): number {
-    return this.anchorPoint.x;
+    return this._anchorPoint.x;
   }
 
   get anchorY(): number {
-    return this.anchorPoint.y;
+    return this._anchorPoint.y;
   }
 
   setContentSize(width: number | Readonly<Vec2>, height = 0): void {
-    this.contentSize.set(width, height);
+    this.resize(this._contentSize, width, height);
   }
 
   setAnchorPoint(x: number | Readonly<Vec2>, y = 0): void {
-    this.anchorPoint.set(x, y);
+    this.resize(this._anchorPoint, x, y);
+  }
+
+  private resize(held: Vec2, x: number | Readonly<Vec2>, y: number): void {
+    const nx = typeof x === "number" ? x : x.x;
+    const ny = typeof x === "number" ? y : x.y;
+    if (nx === held.x && ny === held.y) return;
+    held.set(nx, ny);
+    if (this.node._drawables > 0) renderFeed._moved(this.node);
   }
 
   /** Left edge in the node's own space. */
   get left(): number {
-    return -this.anchorPoint.x * this.contentSize.x;
+    return -this._anchorPoint.x * this._contentSize.x;
   }
 
   get bottom(): number {
-    return -this.anchorPoint.y * this.contentSize.y;
+    return -this._anchorPoint.y * this._contentSize.y;
   }
 
   get right(): number {
-    return this.left + this.contentSize.x;
+    return this.left + this._contentSize.x;
   }
 
   get top(): number {
-    return this.bottom + this.contentSize.y;
+    return this.bottom + this._contentSize.y;
   }
 
   /** A world point in this node's space, relative to its anchor. A node squashed to nothing gives (0, 0, 0). */

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Vec3 } from "../../../src/engine/math/vec3";
 import { Camera } from "../../../src/engine/render/camera";
+import { RenderTexture } from "../../../src/engine/render/render-texture";
 import { view } from "../../../src/engine/render/view";
 import { director } from "../../../src/engine/scene/director";
 import { Node } from "../../../src/engine/scene/node";
@@ -78,5 +79,27 @@ describe("Camera.worldToScreen", () => {
     const p = new Vec3(3, 1, 2);
     camera.worldToScreen(p, out);
     expect(camera.screenToWorld(out, new Vec3()).equals(p, 1e-6)).toBe(true);
+  });
+
+  it.each<[string, (c: Camera) => void, number, number, number]>([
+    // The right half of the screen: centre (810, 1170), 270 pixels a unit of x_ndc, aspect 540 / 2340.
+    ["a viewport of the screen", (c) => c.setRect(0.5, 0, 0.5, 1), 810, 1170, 270 / ((540 / 2340) * eyeToOrigin)],
+    // A 512 x 256 picture: centre (256, 128), 256 pixels a unit of x_ndc, aspect 2.
+    ["a render texture", (c) => (c.targetTexture = new RenderTexture(512, 256)), 256, 128, 256 / (2 * eyeToOrigin)],
+  ])("draws into %s, in its pixels and its aspect", (_, aim, cx, cy, unitX) => {
+    aim(camera);
+    camera.worldToScreen(Vec3.ZERO, out);
+    expect([out.x, out.y]).toEqual([expect.closeTo(cx, 6), expect.closeTo(cy, 6)]);
+    camera.worldToScreen(new Vec3(-1, 0, 0), out);
+    expect(out.x).toBeCloseTo(cx + unitX, 6);
+    const p = new Vec3(3, 1, 2);
+    camera.worldToScreen(p, out);
+    expect(camera.screenToWorld(out, new Vec3()).equals(p, 1e-6)).toBe(true);
+  });
+
+  it("refuses a viewport or a render texture without a size", () => {
+    expect(() => camera.setRect(0, 0, 0, 1)).toThrow(RangeError);
+    expect(() => new RenderTexture(0, 256)).toThrow(RangeError);
+    expect(() => new RenderTexture(10.5, 256)).toThrow(RangeError);
   });
 });

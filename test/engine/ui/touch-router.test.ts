@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { InputEvents } from "../../../src/engine/platform/input-events";
 import type { Node } from "../../../src/engine/scene/node";
+import type { ComponentClass } from "../../../src/engine/scene/registry";
 import { Button } from "../../../src/engine/ui/button";
 import { Mask } from "../../../src/engine/ui/mask";
 import { ScrollView } from "../../../src/engine/ui/scroll-view";
@@ -93,7 +94,7 @@ describe("touch routing", () => {
     expect(log).toEqual(["touch-start@item", "touch-start@panel<item"]);
   });
 
-  it.each([
+  it.each<[string, ComponentClass]>([
     ["Mask", Mask],
     ["ScrollView", ScrollView],
   ])("reaches a button inside a %s only within its rectangle", (_name, clipper) => {
