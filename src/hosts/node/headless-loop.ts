@@ -5,7 +5,13 @@ import { Scene } from "../../engine/scene/scene";
 /** The frame time headless runs step with: 60 frames a second. */
 export const FIXED_DT = 1 / 60;
 
-/** A fresh director running an empty scene, stepped by hand. Nothing is drawn, so each frame's render feed is let go. */
+/** One headless frame: nothing is drawn, so the frame's render feed is let go. */
+export function headlessFrame(dt = FIXED_DT): void {
+  director.step(dt);
+  renderFeed.discard();
+}
+
+/** A fresh director running an empty scene, stepped by hand. */
 export class HeadlessLoop {
   readonly scene: Scene;
 
@@ -17,9 +23,6 @@ export class HeadlessLoop {
 
   /** Runs `frames` frames of `dt` seconds each. */
   step(frames = 1, dt = FIXED_DT): void {
-    for (let i = 0; i < frames; i++) {
-      director.step(dt);
-      renderFeed.discard();
-    }
+    for (let i = 0; i < frames; i++) headlessFrame(dt);
   }
 }

@@ -5,10 +5,9 @@ import { assetManager } from "../../engine/assets/asset-manager";
 import { FileAssetLoader } from "../../engine/assets/file-asset-loader";
 import { FakeClock } from "../../engine/core/fake-clock";
 import { createHeadlessPlatform, type HeadlessPlatform } from "../../engine/platform/headless-platform";
-import { director } from "../../engine/scene/director";
 import type { Engine } from "../../engine/start/start-engine";
 import { startGame } from "../../game/entry/start-game";
-import { FIXED_DT } from "./headless-loop";
+import { FIXED_DT, headlessFrame } from "./headless-loop";
 
 /** The committed content bundles. */
 export const CONTENT_ROOT = join(fileURLToPath(new URL(".", import.meta.url)), "../../../assets");
@@ -28,7 +27,7 @@ export class HeadlessGame {
 
   /** Runs frames of FIXED_DT and nothing else: no file reads or service reports arrive between them. */
   step(frames = 1): void {
-    for (let i = 0; i < frames; i++) director.step(FIXED_DT);
+    for (let i = 0; i < frames; i++) headlessFrame();
   }
 
   /**

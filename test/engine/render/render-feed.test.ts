@@ -8,7 +8,6 @@ import { Prefab } from "../../../src/engine/assets/prefab";
 import { Color } from "../../../src/engine/math/color";
 import { ParticleSystem } from "../../../src/engine/particles/particle-system";
 import { createHeadlessPlatform } from "../../../src/engine/platform/headless-platform";
-import { installPlatform } from "../../../src/engine/platform/platform";
 import { Camera } from "../../../src/engine/render/camera";
 import { DirectionalLight } from "../../../src/engine/render/directional-light";
 import type { Drawable } from "../../../src/engine/render/drawable";
@@ -18,20 +17,19 @@ import { MeshRenderer } from "../../../src/engine/render/mesh-renderer";
 import { type RenderResource, type RenderSink, renderFeed } from "../../../src/engine/render/render-feed";
 import { RenderTexture } from "../../../src/engine/render/render-texture";
 import { Texture2D, TextureWrapMode } from "../../../src/engine/render/texture-2d";
-import { view } from "../../../src/engine/render/view";
 import type { Component } from "../../../src/engine/scene/component";
 import { director } from "../../../src/engine/scene/director";
 import { instantiate } from "../../../src/engine/scene/instantiate";
 import { Node } from "../../../src/engine/scene/node";
 import type { ComponentClass } from "../../../src/engine/scene/registry";
+import type { Scene } from "../../../src/engine/scene/scene";
+import { startEngine } from "../../../src/engine/start/start-engine";
 import { Label } from "../../../src/engine/ui/label";
 import { Mask } from "../../../src/engine/ui/mask";
 import { Sprite } from "../../../src/engine/ui/sprite";
 import { SpriteFrame } from "../../../src/engine/ui/sprite-frame";
 import { UIOpacity } from "../../../src/engine/ui/ui-opacity";
-import { createUIRoot } from "../../../src/engine/ui/ui-root";
 import { UITransform } from "../../../src/engine/ui/ui-transform";
-import { HeadlessLoop } from "../../../src/hosts/node/headless-loop";
 import { writeBundle } from "../assets/fixtures";
 
 const zombiePrefab = {
@@ -107,7 +105,7 @@ function frame(): Recorder {
 }
 
 let prefab: Prefab;
-let loop: HeadlessLoop;
+let scene: Scene;
 let zombies: Node;
 let zombie: Node;
 let skin: Material;
@@ -123,7 +121,7 @@ function spawn(): Node {
 }
 
 function at(nodePath: string): Node {
-  return loop.scene.getChildByPath(nodePath)!;
+  return scene.getChildByPath(nodePath)!;
 }
 
 function get<T extends Component>(nodePath: string, type: ComponentClass<T>): T {
@@ -131,13 +129,13 @@ function get<T extends Component>(nodePath: string, type: ComponentClass<T>): T 
 }
 
 beforeEach(async () => {
-  installPlatform(createHeadlessPlatform());
+  const engine = await startEngine(createHeadlessPlatform());
+  scene = engine.scene;
   const loader = new MemoryAssetLoader();
   writeBundle(loader, "NewZombie", { zombie: ["Prefab", "zombie.json"] }, { "zombie.json": zombiePrefab });
   assetManager.setLoader(loader);
   prefab = await (await assetManager.loadBundleAsync("NewZombie")).loadAsync("zombie", Prefab);
 
-  loop = new HeadlessLoop();
   skin = new Material("unlit", { mainColor: new Color(80, 160, 80, 255) });
   zombies = new Node("zombies");
   const camera = new Node("Main Camera");
@@ -146,7 +144,6 @@ beforeEach(async () => {
   light.addComponent(DirectionalLight);
   const smoke = new Node("Smoke");
   smoke.addComponent(ParticleSystem).playOnAwake = false;
-  const ui = createUIRoot(view);
   const panel = new Node("Panel");
   panel.addComponent(UITransform);
   panel.addComponent(UIOpacity);
@@ -159,22 +156,22 @@ beforeEach(async () => {
   caption.addComponent(Label);
   panel.addChild(icon);
   panel.addChild(caption);
-  ui.addChild(panel);
-  for (const node of [zombies, camera, light, smoke, ui]) loop.scene.addChild(node);
+  engine.ui.addChild(panel);
+  for (const node of [zombies, camera, light, smoke]) scene.addChild(node);
   zombie = spawn();
   frame();
 });
 
 describe("render feed", () => {
-  it("reports each drawable once as added, with its node moved, and nothing in a frame without changes", () => {
-    loop = new HeadlessLoop();
+  it("reports each drawable once as added, with its node moved, and nothing in a frame without changes", async () => {
+    scene = (await startEngine(createHeadlessPlatform())).scene;
     const node = new Node("Lamp");
     node.addComponent(DirectionalLight);
     const holder = new Node("Holder");
     holder.addChild(node);
-    loop.scene.addChild(holder);
+    scene.addChild(holder);
     zombies = new Node("zombies");
-    loop.scene.addChild(zombies);
+    scene.addChild(zombies);
     spawn();
     expect(frame().log).toEqual([
       "added DirectionalLight Holder/Lamp",

@@ -1,6 +1,7 @@
 import { fileURLToPath } from "node:url";
 import { describe, expect, it, vi } from "vitest";
 import { Collider } from "../../../src/engine/physics/collider";
+import { Drawable } from "../../../src/engine/render/drawable";
 import { ENGINE_COMPONENTS } from "../../../src/engine/start/engine-components";
 import { exportedComponentClasses } from "./component-classes";
 
@@ -8,7 +9,8 @@ const ENGINE = fileURLToPath(new URL("../../../src/engine", import.meta.url));
 
 describe("engine components", () => {
   it("lists every component class the engine exports, abstract bases aside", async () => {
-    const exported = (await exportedComponentClasses(ENGINE)).filter((type) => type !== (Collider as unknown));
+    const bases: unknown[] = [Collider, Drawable];
+    const exported = (await exportedComponentClasses(ENGINE)).filter((type) => !bases.includes(type));
     expect(new Set(ENGINE_COMPONENTS)).toEqual(new Set(exported));
   });
 
