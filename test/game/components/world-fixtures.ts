@@ -7,6 +7,7 @@ import { installPlatform } from "../../../src/engine/platform/platform";
 import { Camera } from "../../../src/engine/render/camera";
 import { view } from "../../../src/engine/render/view";
 import { Node } from "../../../src/engine/scene/node";
+import { TouchRouter } from "../../../src/engine/ui/touch-router";
 import { createUIRoot } from "../../../src/engine/ui/ui-root";
 import { AudioClipNames, memberNames } from "../../../src/game/entry/enums";
 import { AudioManager } from "../../../src/game/managers/AudioManager";
@@ -17,7 +18,8 @@ afterEach(() => view.setFrameSize(1080, 2340));
 
 /**
  * A running scene on the headless platform laid out as the game's: the entry node with the
- * sound source every clip is loaded for, "UI/SceneUI" (origin at the screen centre),
+ * sound source every clip is loaded for, the interface "UI" taking the platform's touches with
+ * its layers "NormalUI" and "SceneUI" (origins at the screen centre),
  * "Scene/map", "Scene/character" and "Main Camera" at the origin looking along −Z.
  */
 export function worldScene(options: HeadlessPlatformOptions = {}) {
@@ -28,8 +30,11 @@ export function worldScene(options: HeadlessPlatformOptions = {}) {
   const audio = AudioManager.instance;
   for (const clip of memberNames(AudioClipNames)) audio.clips.set(clip, new AudioClip(clip, 1));
   const ui = createUIRoot(view);
+  const normalUI = new Node("NormalUI");
   const sceneUI = new Node("SceneUI");
+  ui.addChild(normalUI);
   ui.addChild(sceneUI);
+  new TouchRouter(ui).listen(host.input);
   const world = new Node("Scene");
   const map = new Node("map");
   const character = new Node("character");
@@ -41,7 +46,7 @@ export function worldScene(options: HeadlessPlatformOptions = {}) {
   audio.init(entry.addComponent(AudioSource));
   /** The one-shot sounds played so far, with their volumes. */
   const sounds = () => host.audio.calls.flatMap((call) => (call.op === "oneShot" ? [[call.clip, call.volume]] : []));
-  return { host, loop, entry, ui, sceneUI, world, map, character, cameraNode, camera, sounds };
+  return { host, loop, entry, ui, normalUI, sceneUI, world, map, character, cameraNode, camera, sounds };
 }
 
 /** Empties every pool, then fills one of `count` bare nodes for each name. */
