@@ -1,10 +1,5 @@
+import { box, text } from "./ui-parts";
 import { WIDGET_POS_FIX } from "./widget-offsets";
-
-const box = (width: number, height: number) => ({ type: "UITransform", properties: { width, height } });
-const text = (string: string, fontSize: number, color: number[]) => ({
-  type: "Label",
-  properties: { string, fontSize, lineHeight: fontSize, color: { $color: color } },
-});
 
 /** The countdown over a waiting chest: a dark plate with the time, and a green "Claim" sign once it may be opened. */
 export function chestTimePrefab(): object {

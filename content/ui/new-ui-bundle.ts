@@ -1,20 +1,18 @@
 import { BundleDraft } from "../bundle-draft";
 import { placeholderPrefab } from "../placeholders/placeholder-assets";
+import { bloodPrefab } from "./blood-widget";
 import { chestTimePrefab } from "./chest-time";
+import { joystickPrefab } from "./joystick-dialog";
+import { iconPictures } from "./ui-icons";
 
 // PLACEHOLDERS: the dialogs and widgets not authored yet.
-const PLACEHOLDERS = [
-  "HomePage",
-  "Joystick",
-  "PrivacyDialog",
-  "ExitDialog",
-  "Blood",
-  "ZombieBlood",
-  "TrapCoolDown",
-  "ZombieTips",
-];
+const PLACEHOLDERS = ["HomePage", "PrivacyDialog", "ExitDialog", "ZombieBlood", "TrapCoolDown", "ZombieTips"];
 
-const AUTHORED: Record<string, () => object> = { ChestTime: chestTimePrefab };
+const AUTHORED: Record<string, () => object> = {
+  Joystick: joystickPrefab,
+  Blood: bloodPrefab,
+  ChestTime: chestTimePrefab,
+};
 
 /** The interface bundle "NewUI": dialogs and the widgets that follow 3D objects. */
 export function newUiBundle(): BundleDraft {
@@ -23,5 +21,6 @@ export function newUiBundle(): BundleDraft {
   for (const [name, prefab] of Object.entries(AUTHORED)) {
     bundle.add(name, "Prefab", `${name}.json`, `${JSON.stringify(prefab(), null, 2)}\n`);
   }
+  for (const [path, picture] of iconPictures()) bundle.add(path, "SpriteFrame", `${path}.png`, picture);
   return bundle;
 }

@@ -1,7 +1,10 @@
 import { type ComponentClass, registerComponent } from "../../engine/scene/registry";
+import { Blood } from "../components/Blood";
 import { ChestTime } from "../components/ChestTime";
 import { DoorComponent } from "../components/DoorComponent";
+import { GunComponent } from "../components/GunComponent";
 import { InteractiveComponent } from "../components/InteractiveComponent";
+import { Joystick } from "../components/Joystick";
 import { MapComponent } from "../components/MapComponent";
 import { ThreeUiComponent } from "../components/ThreeUiComponent";
 import { Label3D } from "../extensions/label-3d";
@@ -34,6 +37,9 @@ export const GAME_COMPONENTS: readonly ComponentClass[] = [
   ChestTime,
   MapComponent,
   DoorComponent,
+  Blood,
+  Joystick,
+  GunComponent,
   Label3D,
   U3dParticleConverter,
 ];

@@ -1,29 +1,21 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { AssetManager } from "../../../src/engine/assets/asset-manager";
 import type { Bundle } from "../../../src/engine/assets/bundle";
-import { FileAssetLoader } from "../../../src/engine/assets/file-asset-loader";
 import type { Node } from "../../../src/engine/scene/node";
-import { registerEngineComponents } from "../../../src/engine/start/engine-components";
 import { Label } from "../../../src/engine/ui/label";
 import { ChestTime } from "../../../src/game/components/ChestTime";
 import type { InteractiveComponent } from "../../../src/game/components/InteractiveComponent";
 import { GameMode, GameStatus } from "../../../src/game/entry/enums";
-import { registerGameComponents } from "../../../src/game/entry/game-components";
 import { GameSaveData } from "../../../src/game/entry/game-save-data";
 import { PoolManager } from "../../../src/game/managers/PoolManager";
-import { CONTENT_ROOT } from "../../../src/hosts/node/launch";
 import { registerUiBundle } from "../managers/ui-fixtures";
 import { chestPad, NOW, padWorld } from "./pad-world";
+import { committedBundle } from "./world-fixtures";
 
 const WAIT = 180000;
 let ui: Bundle;
 
 beforeAll(async () => {
-  registerEngineComponents();
-  registerGameComponents();
-  const assets = new AssetManager();
-  assets.setLoader(new FileAssetLoader(CONTENT_ROOT));
-  ui = await assets.loadBundleAsync("NewUI");
+  ui = await committedBundle("NewUI");
 });
 
 /** Lets every widget request under way arrive. */

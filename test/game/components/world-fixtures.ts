@@ -1,4 +1,7 @@
 import { afterEach } from "vitest";
+import { AssetManager } from "../../../src/engine/assets/asset-manager";
+import type { Bundle } from "../../../src/engine/assets/bundle";
+import { FileAssetLoader } from "../../../src/engine/assets/file-asset-loader";
 import { Prefab } from "../../../src/engine/assets/prefab";
 import { AudioClip } from "../../../src/engine/audio/audio-clip";
 import { AudioSource } from "../../../src/engine/audio/audio-source";
@@ -7,12 +10,15 @@ import { installPlatform } from "../../../src/engine/platform/platform";
 import { Camera } from "../../../src/engine/render/camera";
 import { view } from "../../../src/engine/render/view";
 import { Node } from "../../../src/engine/scene/node";
+import { registerEngineComponents } from "../../../src/engine/start/engine-components";
 import { TouchRouter } from "../../../src/engine/ui/touch-router";
 import { createUIRoot } from "../../../src/engine/ui/ui-root";
 import { AudioClipNames, memberNames } from "../../../src/game/entry/enums";
+import { registerGameComponents } from "../../../src/game/entry/game-components";
 import { AudioManager } from "../../../src/game/managers/AudioManager";
 import { PoolManager } from "../../../src/game/managers/PoolManager";
 import { HeadlessLoop } from "../../../src/hosts/node/headless-loop";
+import { CONTENT_ROOT } from "../../../src/hosts/node/launch";
 
 afterEach(() => view.setFrameSize(1080, 2340));
 
@@ -66,4 +72,13 @@ export function fillPools(count: number, names: readonly string[]): PoolManager 
     pools.prePool(new Prefab(name, [plan], []), count);
   }
   return pools;
+}
+
+/** A bundle of the committed content, every component its prefabs may name registered. */
+export async function committedBundle(name: string): Promise<Bundle> {
+  registerEngineComponents();
+  registerGameComponents();
+  const assets = new AssetManager();
+  assets.setLoader(new FileAssetLoader(CONTENT_ROOT));
+  return assets.loadBundleAsync(name);
 }

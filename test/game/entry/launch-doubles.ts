@@ -47,7 +47,7 @@ function battleSystem(typeName: string) {
 export const BATTLE_SYSTEMS = ["RoleSysterm", "ZombieSysterm", "MapSysterm", "RVOSysterm"];
 for (const name of BATTLE_SYSTEMS) battleSystem(name);
 
-export const DIALOGS = ["HomePage", "Joystick", "PrivacyDialog", "ExitDialog"];
+export const DIALOGS = ["HomePage", "PrivacyDialog", "ExitDialog"];
 for (const typeName of DIALOGS) {
   class Dialog extends Component {
     static override readonly typeName = typeName;

@@ -22,6 +22,8 @@ async function freshLaunch(prepare: (doubles: Doubles) => void = () => {}, repla
   const { UIManager } = await import("../../../src/game/managers/UIManager");
   const { AudioManager } = await import("../../../src/game/managers/AudioManager");
   const { AdSysterm } = await import("../../../src/game/systems/AdSysterm");
+  const { Joystick } = await import("../../../src/game/components/Joystick");
+  const { JoystickEventTartget } = await import("../../../src/game/components/joystick-events");
   const { sceneGlobals, FogType } = await import("../../../src/engine/render/scene-globals");
   const { view } = await import("../../../src/engine/render/view");
   const { UITransform } = await import("../../../src/engine/ui/ui-transform");
@@ -33,6 +35,7 @@ async function freshLaunch(prepare: (doubles: Doubles) => void = () => {}, repla
   for (const ad of ["showOpenAd", "showBanner"] as const) {
     vi.spyOn(AdSysterm.prototype, ad).mockImplementation(() => doubles.record.push(ad));
   }
+  vi.spyOn(Joystick.prototype, "show").mockImplementation(() => doubles.record.push("show Joystick"));
   const game = await launchGame({ platform, loader: doubles.contentWithDialogScripts(CONTENT_ROOT, replaced) });
 
   // Every text the status label is given, several of them within one frame.
@@ -66,6 +69,7 @@ async function freshLaunch(prepare: (doubles: Doubles) => void = () => {}, repla
     view,
     Component,
     Vec3,
+    JoystickEventTartget,
     loadingSize: () => find("UI/BundleLoading")!.getComponent(UITransform)!.contentSize,
   };
 }
@@ -138,8 +142,9 @@ describe("a launch from an empty store", () => {
   it("loads behind the progress texts in order, fills the pools, keeps the gun tables and shows the home page", async () => {
     const { game, texts, bar, doubles, pools, store, clips, find, dialogs, fog, FogType, fogSettings } =
       await freshLaunch();
-    const home = () => dialogs.getDialogNode("HomePage")?.parent === find("UI/TopUI");
-    expect(await game.runUntil(home), `${texts.at(-1)} ${errors.mock.calls.map(String)}`).toBe(true);
+    const shown = (name: string, layer: string) => dialogs.getDialogNode(name)?.parent === find(layer);
+    const both = () => shown("HomePage", "UI/TopUI") && shown("Joystick", "UI/NormalUI");
+    expect(await game.runUntil(both), `${texts.at(-1)} ${errors.mock.calls.map(String)}`).toBe(true);
 
     expect(texts).toEqual([
       "Bundles 0/11",
@@ -150,19 +155,20 @@ describe("a launch from an empty store", () => {
       "Loading Role...",
     ]);
     expect(bar()).toBe(1);
-    // The privacy dialog is not waited for: it shows whenever its prefab arrives.
-    expect(doubles.record).toContain("show PrivacyDialog");
-    expect(doubles.record.filter((entry) => !entry.startsWith("update") && entry !== "show PrivacyDialog")).toEqual([
+    // The privacy dialog is not waited for: it shows whenever its prefab arrives; the joystick and
+    // the home page are asked for together and show as their prefabs arrive.
+    const unordered = ["show PrivacyDialog", "show Joystick"];
+    expect(doubles.record).toEqual(expect.arrayContaining(unordered));
+    expect(doubles.record.filter((entry) => !entry.startsWith("update") && !unordered.includes(entry))).toEqual([
       "showOpenAd",
       "initSkins",
       "initMap",
       "initRole",
       "showBanner",
-      "show Joystick",
       "show HomePage",
     ]);
+    expect(doubles.record.indexOf("show Joystick")).toBeGreaterThan(doubles.record.indexOf("showBanner"));
     expect(dialogs.getDialogNode("PrivacyDialog")?.parent).toBe(find("UI/AlertUI"));
-    expect(dialogs.getDialogNode("Joystick")?.parent).toBe(find("UI/NormalUI"));
     expect(find("UI/BundleLoading")!.active).toBe(false);
     expect(fog()).toBe(FogType.None);
     // The fog a boss level switches on begins beyond the soldier, seen from the camera's rest.
@@ -215,6 +221,23 @@ describe("a launch from an empty store", () => {
     game.platform.localStore.setItem("privacy_accepted", "1");
     expect(await game.runUntil(() => doubles.record.includes("show HomePage"))).toBe(true);
     expect(doubles.record).not.toContain("show PrivacyDialog");
+  });
+
+  it("steers by touches on the joystick it shows, its ring following the finger", async () => {
+    const { game, platform, dialogs, JoystickEventTartget } = await freshLaunch();
+    expect(await game.runUntil(() => dialogs.getDialogNode("Joystick")?.activeInHierarchy === true)).toBe(true);
+    const heard: unknown[][] = [];
+    JoystickEventTartget.on("touch-move", (_: unknown, move: { speedType: number; moveVec: { x: number } }) =>
+      heard.push([move.speedType, move.moveVec.x]),
+    );
+    JoystickEventTartget.on("touch-end", (_: unknown, end: { speedType: number }) => heard.push([end.speedType]));
+    // A finger landing below the centre and sliding right past the ring's rim of 130.
+    platform.input.touchStart(1, 300, 700);
+    platform.input.touchMove(1, 300 + 129, 700);
+    platform.input.touchMove(1, 300 + 200, 700);
+    platform.input.touchEnd(1, 300 + 200, 700);
+    expect(heard).toEqual([[1, 1], [2, 1], [0]]);
+    expect(platform.localStore.getItem("ZombieJoyStickGuide")).toBe("ZombieJoyStickGuide");
   });
 
   it("rests the camera on the soldier, and coins and effects come from the pools loading filled", async () => {

@@ -1,0 +1,23 @@
+import { type IconName, iconPath } from "./ui-icons";
+
+type Pair = readonly [number, number];
+
+/** A rectangle of the interface; its origin sits at `anchor`, 0 to 1 from the bottom-left (the centre by default). */
+export const box = (width: number, height: number, anchor?: Pair) => ({
+  type: "UITransform",
+  properties: { width, height, ...(anchor && { anchorPoint: { $vec2: anchor } }) },
+});
+
+export const text = (string: string, fontSize: number, color: number[]) => ({
+  type: "Label",
+  properties: { string, fontSize, lineHeight: fontSize, color: { $color: color } },
+});
+
+/** A flat colour, or one of the drawn icons tinted by it. */
+export const sprite = (color: number[], icon?: IconName) => ({
+  type: "Sprite",
+  properties: {
+    color: { $color: color },
+    ...(icon && { spriteFrame: { $asset: iconPath(icon), type: "SpriteFrame" } }),
+  },
+});
