@@ -2,6 +2,7 @@ import { type AnimationClip, WrapMode } from "./animation-clip";
 
 /** How far one clip has played. */
 export class AnimationState {
+  static readonly copiedWithOwner = true;
   private elapsed = 0;
   private _playing = false;
   private _paused = false;

@@ -13,6 +13,7 @@ export enum CurveRangeMode {
  * between two curves or two constants. `multiplier` scales the curves.
  */
 export class CurveRange {
+  static readonly copiedWithOwner = true;
   mode = CurveRangeMode.Constant;
   constant: number;
   constantMin = 0;

@@ -15,6 +15,7 @@ const scratch = new Color();
 
 /** A particle colour setting: a colour, a gradient over the normalised time, or a random pick between two of either. */
 export class GradientRange {
+  static readonly copiedWithOwner = true;
   mode = GradientRangeMode.Color;
   readonly color = new Color(255, 255, 255, 255);
   readonly colorMin = new Color(255, 255, 255, 255);

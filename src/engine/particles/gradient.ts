@@ -8,6 +8,7 @@ export enum GradientMode {
 }
 
 export class ColorKey {
+  static readonly copiedWithOwner = true;
   constructor(
     readonly color = new Color(255, 255, 255, 255),
     /** 0 to 1. */
@@ -16,6 +17,7 @@ export class ColorKey {
 }
 
 export class AlphaKey {
+  static readonly copiedWithOwner = true;
   constructor(
     /** 0 to 255. */
     public alpha = 255,
@@ -28,6 +30,7 @@ export class AlphaKey {
  * alpha. Without keys a gradient is opaque white; outside its keys it holds the end keys.
  */
 export class Gradient {
+  static readonly copiedWithOwner = true;
   mode = GradientMode.Blend;
   private readonly _colorKeys: ColorKey[] = [];
   private readonly _alphaKeys: AlphaKey[] = [];

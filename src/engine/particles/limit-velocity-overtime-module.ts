@@ -3,6 +3,7 @@ import { SimulationSpace } from "./particle-enums";
 
 /** Caps the particles' speed over their life: one limit, or per axis when `separateAxes`. */
 export class LimitVelocityOvertimeModule {
+  static readonly copiedWithOwner = true;
   enabled = false;
   space = SimulationSpace.Local;
   /** The share of the speed above the limit taken off each second, 0 to 1. */

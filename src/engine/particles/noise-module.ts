@@ -1,5 +1,6 @@
 /** Turbulence added to the particles' motion. */
 export class NoiseModule {
+  static readonly copiedWithOwner = true;
   enabled = false;
   strengthX = 10;
   strengthY = 10;

@@ -13,6 +13,7 @@ export enum ParticleRenderMode {
 
 /** How a system's particles are drawn. */
 export class ParticleRenderer {
+  static readonly copiedWithOwner = true;
   renderMode: ParticleRenderMode = ParticleRenderMode.Billboard;
   /** Stretched billboards: extra length per unit of speed, and length over width. */
   velocityScale = 1;

@@ -7,6 +7,7 @@ export enum ExtrapolationMode {
 
 /** Tangents are slopes: value per unit of time. */
 export class Keyframe {
+  static readonly copiedWithOwner = true;
   constructor(
     public time = 0,
     public value = 0,
@@ -21,6 +22,7 @@ export class Keyframe {
  * or ping-pongs. With no key it is 0, with one key that key's value.
  */
 export class RealCurve {
+  static readonly copiedWithOwner = true;
   preExtrapolation = ExtrapolationMode.Clamp;
   postExtrapolation = ExtrapolationMode.Clamp;
   private readonly keys: Keyframe[] = [];

@@ -26,6 +26,7 @@ export enum ArcMode {
 
 /** The shape particles are emitted from, placed relative to the system's node. Angles in degrees. */
 export class ShapeModule {
+  static readonly copiedWithOwner = true;
   enabled = true;
   shapeType = ShapeType.Cone;
   emitFrom = EmitLocation.Base;

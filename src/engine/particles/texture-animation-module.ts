@@ -8,6 +8,7 @@ export enum TextureAnimationType {
 
 /** Flip-book frames from a grid of tiles in the particle texture. */
 export class TextureAnimationModule {
+  static readonly copiedWithOwner = true;
   enabled = false;
   numTilesX = 1;
   numTilesY = 1;

@@ -4,6 +4,7 @@ import { SimulationSpace } from "./particle-enums";
 
 /** A ribbon left behind each particle; drawn with the renderer's trail material. */
 export class TrailModule {
+  static readonly copiedWithOwner = true;
   enabled = false;
   /** Seconds a trail point lasts. */
   readonly lifeTime = new CurveRange(1);

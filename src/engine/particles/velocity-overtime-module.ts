@@ -3,6 +3,7 @@ import { SimulationSpace } from "./particle-enums";
 
 /** Velocity added over each particle's life, per axis. */
 export class VelocityOvertimeModule {
+  static readonly copiedWithOwner = true;
   enabled = false;
   readonly x = new CurveRange(0);
   readonly y = new CurveRange(0);

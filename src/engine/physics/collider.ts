@@ -44,6 +44,19 @@ const tmpCenter = new Vec3();
  */
 export abstract class Collider extends Component {
   static override readonly typeName: string = "Collider";
+  /** The physics world's handles and this instance's pose and listeners: a copy starts its own. */
+  static readonly runtimeFields: readonly string[] = [
+    "_events",
+    "_raw",
+    "_slot",
+    "_overlaps",
+    "_worldCenter",
+    "_worldRotation",
+    "_halfBounds",
+    "_absScale",
+    "_version",
+    "_shapeDirty",
+  ];
 
   private _isTrigger = false;
   private _group = DEFAULT_GROUP;

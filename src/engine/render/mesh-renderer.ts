@@ -11,7 +11,7 @@ import { type Primitive, sharedPrimitive } from "./primitive";
  */
 export class MeshRenderer extends Drawable {
   static override readonly typeName: string = "MeshRenderer";
-  /** A copy of a renderer makes its own instances; sharing them would let one copy repaint the other. */
+  /** Instances are the renderer's own: a copy clones them (`_copyFrom`) rather than share them. */
   static override readonly runtimeFields: readonly string[] = ["instances"];
 
   private _mesh: Mesh | Primitive | null = null;
@@ -48,6 +48,11 @@ export class MeshRenderer extends Drawable {
   /** What the slot draws with: its instance if made, else its shared material. */
   getMaterial(slot = 0): Material | null {
     return this.instances[slot] ?? this.shared[slot] ?? null;
+  }
+
+  /** A copy draws as the original does, with instances of its own. */
+  _copyFrom(source: MeshRenderer): void {
+    for (const material of source.instances) this.instances.push(material?.clone() ?? null);
   }
 
   /** The slot's own material, copied from the shared one on first call; null for an empty slot. */

@@ -13,10 +13,14 @@ import type { ComponentClass } from "./registry";
  * A detached deep copy of a live node's subtree: names, active flags, local transforms, and
  * components of the same classes with their `enabled` flag and data fields (component-data).
  * Field values are copied so: a node or component inside the subtree becomes its copy, one
- * outside stays the same; lists and plain objects are copied deeply (shared parts stay shared,
- * frozen ones are shared as they are); vectors, quaternions, colours, rectangles and matrices
- * are cloned; anything else (assets, functions, other objects) is shared. The copy keeps the
- * prefab its original came from. Event listeners are not copied, and no lifecycle runs.
+ * outside stays the same; lists, maps, plain objects and objects of a class that declares
+ * `static readonly copiedWithOwner = true` (a particle module, a curve, a clip's play state:
+ * state that belongs to the component holding it) are copied deeply, parts shared within the
+ * subtree staying shared; vectors, quaternions, colours, rectangles and matrices are cloned;
+ * anything else (assets, materials, functions, other objects) is shared. A component with a
+ * `_copyFrom(source)` method is handed its original once its fields are in, for what a field
+ * copy cannot say. Frozen records (shared primitives) are shared as they are. The copy keeps
+ * the prefab its original came from. Event listeners are not copied, and no lifecycle runs.
  */
 export function copyNode(source: Node): Node {
   if (!source.isValid) throw new Error(`Cannot copy destroyed node "${source.name}"`);
@@ -26,8 +30,22 @@ export function copyNode(source: Node): Node {
     const src = from as unknown as Record<string, unknown>;
     const dst = to as unknown as Record<string, unknown>;
     for (const key of dataFields(from)) dst[key] = copier.copy(src[key]);
+    if (hasCopyHook(to)) to._copyFrom(from);
   }
   return root;
+}
+
+/** A component that finishes its own copy; see `copyNode`. */
+interface CopyHook {
+  _copyFrom(source: Component): void;
+}
+
+function hasCopyHook(comp: Component): comp is Component & CopyHook {
+  return typeof (comp as Partial<CopyHook>)._copyFrom === "function";
+}
+
+interface MaybeOwned {
+  readonly copiedWithOwner?: boolean;
 }
 
 function copyTree(source: Node, copier: ValueCopier): Node {
@@ -77,8 +95,15 @@ class ValueCopier {
       for (const item of value) out.push(this.copy(item));
       return out;
     }
+    if (value instanceof Map) {
+      const out = new Map<unknown, unknown>();
+      this.copied.set(value, out);
+      for (const [key, item] of value) out.set(this.copy(key), this.copy(item));
+      return out;
+    }
     const proto = Object.getPrototypeOf(value);
-    if (proto !== Object.prototype && proto !== null) return value;
+    const plain = proto === Object.prototype || proto === null;
+    if (!plain && (value.constructor as MaybeOwned).copiedWithOwner !== true) return value;
     const out: Record<string, unknown> = Object.create(proto);
     this.copied.set(value, out);
     for (const [key, item] of Object.entries(value)) out[key] = this.copy(item);

@@ -1,7 +1,9 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { CapsuleCollider } from "../../../src/engine/physics/capsule-collider";
 import type { Collider, TriggerEvent } from "../../../src/engine/physics/collider";
 import { initPhysics, PhysicsWorld, physics } from "../../../src/engine/physics/physics-world";
 import { director } from "../../../src/engine/scene/director";
+import { instantiate } from "../../../src/engine/scene/instantiate";
 import { HeadlessLoop } from "../../../src/hosts/node/headless-loop";
 import { addBox, addWalker, listen, place } from "./fixtures";
 
@@ -164,6 +166,26 @@ describe("trigger events", () => {
         [MOVER, GATE],
       ]);
     }
+  });
+
+  it("a copy of a live collider lives on its own: its own place in the world, pose and listeners", () => {
+    addBox(place(loop.scene, "near", 0), CELL, true);
+    addBox(place(loop.scene, "far", 10), CELL, true);
+    const walker = place(loop.scene, "walker", 0);
+    const log: string[] = [];
+    listen(addWalker(walker, WALKER), log);
+    physics.step();
+    const copy = instantiate(walker);
+    copy.setPosition(10, 0, 0);
+    const copyLog: string[] = [];
+    listen(copy.getComponent(CapsuleCollider)!, copyLog);
+    loop.scene.addChild(copy);
+    physics.step();
+    copy.destroy();
+    walker.setPosition(5, 0, 0);
+    physics.step();
+    expect(log).toEqual(["enter near", "exit near"]);
+    expect(copyLog).toEqual(["enter far"]);
   });
 
   it("dispatches during the director's frame, at fixed steps of 0.033 s capped per frame", () => {
