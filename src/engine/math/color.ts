@@ -4,12 +4,19 @@ export class Color {
   static readonly BLACK: Readonly<Color> = Object.freeze(new Color(0, 0, 0, 255));
   static readonly TRANSPARENT: Readonly<Color> = Object.freeze(new Color(0, 0, 0, 0));
 
-  constructor(
-    public r = 255,
-    public g = 255,
-    public b = 255,
-    public a = 255,
-  ) {}
+  // Not parameter properties: those start out undefined, and a field that once held undefined
+  // boxes every number written to it, so each write would allocate.
+  declare r: number;
+  declare g: number;
+  declare b: number;
+  declare a: number;
+
+  constructor(r = 255, g = 255, b = 255, a = 255) {
+    this.r = r;
+    this.g = g;
+    this.b = b;
+    this.a = a;
+  }
 
   set(r: number | Readonly<Color>, g = 255, b = 255, a = 255): this {
     if (typeof r === "number") {

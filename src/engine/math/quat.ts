@@ -13,12 +13,19 @@ const axisZ = new Vec3();
 export class Quat {
   static readonly IDENTITY: Readonly<Quat> = Object.freeze(new Quat());
 
-  constructor(
-    public x = 0,
-    public y = 0,
-    public z = 0,
-    public w = 1,
-  ) {}
+  // Not parameter properties: those start out undefined, and a field that once held undefined
+  // boxes every number written to it, so each write would allocate.
+  declare x: number;
+  declare y: number;
+  declare z: number;
+  declare w: number;
+
+  constructor(x = 0, y = 0, z = 0, w = 1) {
+    this.x = x;
+    this.y = y;
+    this.z = z;
+    this.w = w;
+  }
 
   set(x: number | Readonly<Quat>, y = 0, z = 0, w = 1): this {
     if (typeof x === "number") {

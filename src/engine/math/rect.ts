@@ -2,12 +2,19 @@ import type { Vec2 } from "./vec2";
 
 /** An axis-aligned rectangle: (x, y) is its bottom-left corner. */
 export class Rect {
-  constructor(
-    public x = 0,
-    public y = 0,
-    public width = 0,
-    public height = 0,
-  ) {}
+  // Not parameter properties: those start out undefined, and a field that once held undefined
+  // boxes every number written to it, so each write would allocate.
+  declare x: number;
+  declare y: number;
+  declare width: number;
+  declare height: number;
+
+  constructor(x = 0, y = 0, width = 0, height = 0) {
+    this.x = x;
+    this.y = y;
+    this.width = width;
+    this.height = height;
+  }
 
   get xMin(): number {
     return this.x;

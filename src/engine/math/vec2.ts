@@ -3,10 +3,15 @@ export class Vec2 {
   static readonly ZERO: Readonly<Vec2> = Object.freeze(new Vec2(0, 0));
   static readonly ONE: Readonly<Vec2> = Object.freeze(new Vec2(1, 1));
 
-  constructor(
-    public x = 0,
-    public y = 0,
-  ) {}
+  // Not parameter properties: those start out undefined, and a field that once held undefined
+  // boxes every number written to it, so each write would allocate.
+  declare x: number;
+  declare y: number;
+
+  constructor(x = 0, y = 0) {
+    this.x = x;
+    this.y = y;
+  }
 
   set(x: number | Readonly<Vec2>, y = 0): this {
     if (typeof x === "number") {

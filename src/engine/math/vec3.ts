@@ -12,11 +12,17 @@ export class Vec3 {
   /** A node faces along its local −Z axis. */
   static readonly FORWARD: Readonly<Vec3> = Object.freeze(new Vec3(0, 0, -1));
 
-  constructor(
-    public x = 0,
-    public y = 0,
-    public z = 0,
-  ) {}
+  // Not parameter properties: those start out undefined, and a field that once held undefined
+  // boxes every number written to it, so each write would allocate.
+  declare x: number;
+  declare y: number;
+  declare z: number;
+
+  constructor(x = 0, y = 0, z = 0) {
+    this.x = x;
+    this.y = y;
+    this.z = z;
+  }
 
   set(x: number | Readonly<Vec3>, y = 0, z = 0): this {
     if (typeof x === "number") {
