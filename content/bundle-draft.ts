@@ -1,5 +1,11 @@
+import type { AssetTag, ColorTag } from "./content-tags";
+
 /** The asset types a manifest names. */
-export type AssetType = "Prefab" | "TextAsset" | "JsonAsset" | "SpriteFrame" | "AudioClip";
+export type AssetType =
+  "Prefab" | "TextAsset" | "JsonAsset" | "SpriteFrame" | "AudioClip" | "Texture2D" | "Material" | "AnimationClip";
+
+/** What a material property holds: a number, a colour, a texture of the bundle (`asset(path, "Texture2D")`) or nothing. */
+export type MaterialProperty = number | ColorTag | AssetTag | null;
 
 /** A bundle being authored: its files and the manifest that lists them. */
 export class BundleDraft {
@@ -14,6 +20,11 @@ export class BundleDraft {
     this.assets[path] = { type, file };
     this.contents.set(file, content);
     return this;
+  }
+
+  /** A material of `shader`, in "<path>.json"; prefabs name it as `asset(path, "Material")`. */
+  addMaterial(path: string, shader: string, properties: Readonly<Record<string, MaterialProperty>> = {}): this {
+    return this.add(path, "Material", `${path}.json`, `${JSON.stringify({ shader, properties }, null, 2)}\n`);
   }
 
   /** Every file of the bundle's folder, "manifest.json" included. */

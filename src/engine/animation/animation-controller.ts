@@ -8,6 +8,13 @@ export enum AnimationVariableType {
 
 export type AnimationVariableValue = number | boolean;
 
+/** A variable as a prefab declares it; without a value it starts at 0 or false. */
+export interface AnimationVariable {
+  readonly name: string;
+  readonly type: AnimationVariableType;
+  readonly value?: AnimationVariableValue;
+}
+
 interface Variable {
   readonly type: AnimationVariableType;
   value: AnimationVariableValue;
@@ -22,25 +29,40 @@ interface Variable {
 export class AnimationController extends Drawable {
   static override readonly typeName: string = "AnimationController";
 
-  private readonly variables = new Map<string, Variable>();
+  private readonly declared = new Map<string, Variable>();
+
+  /** The declarations with their present values. */
+  get variables(): AnimationVariable[] {
+    return [...this.declared].map(([name, { type, value }]) => ({ name, type, value }));
+  }
+
+  /** Declares the listed variables in place of any before. */
+  set variables(list: readonly AnimationVariable[]) {
+    this.declared.clear();
+    for (const { name, type, value } of list) this.addVariable(name, type, value);
+  }
 
   addVariable(name: string, type: AnimationVariableType, initial?: AnimationVariableValue): void {
+    // Declarations come from prefab files too, so the name and kind are checked as well as the value.
+    if (typeof name !== "string" || name === "") throw new TypeError("An animation variable needs a name");
+    if (AnimationVariableType[type] === undefined)
+      throw new TypeError(`Animation variable "${name}" has no type ${type}`);
     const value = initial ?? (type === AnimationVariableType.Boolean ? false : 0);
     check(name, type, value);
-    this.variables.set(name, { type, value });
+    this.declared.set(name, { type, value });
     this.markChanged();
   }
 
   get variableNames(): IterableIterator<string> {
-    return this.variables.keys();
+    return this.declared.keys();
   }
 
   getVariableType(name: string): AnimationVariableType | undefined {
-    return this.variables.get(name)?.type;
+    return this.declared.get(name)?.type;
   }
 
   setValue(name: string, value: AnimationVariableValue): void {
-    const variable = this.variables.get(name);
+    const variable = this.declared.get(name);
     if (!variable) throw new Error(`No animation variable "${name}"`);
     check(name, variable.type, value);
     if (variable.value === value) return;
@@ -50,7 +72,7 @@ export class AnimationController extends Drawable {
 
   /** Undefined for a variable never declared. */
   getValue(name: string): AnimationVariableValue | undefined {
-    return this.variables.get(name)?.value;
+    return this.declared.get(name)?.value;
   }
 }
 

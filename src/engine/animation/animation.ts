@@ -17,7 +17,7 @@ export const AnimationEvent = {
 export class Animation extends Drawable {
   static override readonly typeName: string = "Animation";
   /** A copy plays on from where the original is, but its listeners are its own. */
-  static readonly runtimeFields: readonly string[] = ["events"];
+  static override readonly runtimeFields: readonly string[] = ["events"];
 
   playOnLoad = false;
   private _defaultClip: AnimationClip | null = null;

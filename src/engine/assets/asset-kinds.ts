@@ -1,9 +1,14 @@
+import { AnimationClip } from "../animation/animation-clip";
 import { AudioClip } from "../audio/audio-clip";
 import { Rect } from "../math/rect";
 import { platform } from "../platform/platform";
+import { Material } from "../render/material";
+import { Texture2D } from "../render/texture-2d";
 import { SpriteFrame } from "../ui/sprite-frame";
+import { loadAnimationClip } from "./animation-clip-loader";
 import type { AssetClass, AssetKind } from "./asset-kind";
 import { JsonAsset } from "./json-asset";
+import { loadMaterial } from "./material-loader";
 import { pngSize } from "./png-size";
 import { Prefab } from "./prefab";
 import { loadPrefab } from "./prefab-loader";
@@ -35,6 +40,17 @@ const KINDS: readonly AssetKind[] = [
     type: AudioClip,
     load: async (name, file, reader) => platform().audio.decode(name, await reader.readBytes(file)),
   },
+  {
+    typeName: "Texture2D",
+    type: Texture2D,
+    load: async (_name, file, reader) => {
+      const texture = new Texture2D();
+      texture.uploadPng(await reader.readBytes(file));
+      return texture;
+    },
+  },
+  { typeName: "Material", type: Material, load: loadMaterial },
+  { typeName: "AnimationClip", type: AnimationClip, load: loadAnimationClip },
   { typeName: "Prefab", type: Prefab, load: loadPrefab },
 ];
 

@@ -12,7 +12,8 @@ export interface ManifestEntry {
  *   { "assets": { "Tables/items": { "type": "TextAsset", "file": "Tables/items.csv" },
  *                 "icon_blue/spriteFrame": { "type": "SpriteFrame", "file": "icon_blue.png" } } }
  *
- * Types are "Prefab", "TextAsset", "JsonAsset", "SpriteFrame" and "AudioClip". Throws on any fault.
+ * Types are "Prefab", "TextAsset", "JsonAsset", "SpriteFrame", "AudioClip", "Texture2D", "Material"
+ * and "AnimationClip". Throws on any fault.
  */
 export function parseManifest(text: string): Map<string, ManifestEntry> {
   const json = JSON.parse(text) as { assets?: unknown } | null;

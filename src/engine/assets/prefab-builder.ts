@@ -1,6 +1,6 @@
 import type { Component } from "../scene/component";
 import { Node } from "../scene/node";
-import type { Prefab } from "./prefab";
+import type { BuildContext, Prefab, PropertyPlan } from "./prefab";
 
 /**
  * Makes a detached node tree from a prefab: every node, then every component, then every
@@ -26,8 +26,22 @@ export function buildPrefab(prefab: Prefab): Node {
   });
   const ctx = { nodes, components };
   prefab.components.forEach((plan, i) => {
-    const comp = components[i] as unknown as Record<string, unknown>;
-    for (const property of plan.properties) comp[property.key] = property.make(ctx);
+    for (const property of plan.properties) {
+      try {
+        applyProperty(components[i], property, ctx);
+      } catch (error) {
+        // A setter's refusal, named as a prefab fault.
+        const reason = error instanceof Error ? error.message : String(error);
+        throw new Error(`${plan.where}.${property.key}: ${reason}`, { cause: error });
+      }
+    }
   });
   return nodes[0];
+}
+
+/** Sets a planned property on `target`, filling in a value it owns field by field. */
+export function applyProperty(target: object, property: PropertyPlan, ctx: BuildContext): void {
+  const fields = target as Record<string, unknown>;
+  if ("make" in property) fields[property.key] = property.make(ctx);
+  else for (const field of property.fields) applyProperty(fields[property.key] as object, field, ctx);
 }

@@ -1,9 +1,11 @@
-import { Color } from "../math/color";
 import { Vec2 } from "../math/vec2";
 import { Vec3 } from "../math/vec3";
-import { isSettable } from "../scene/component-data";
+import { isOwnedValue, isSettable } from "../scene/component-data";
 import { type ComponentClass, getComponentClass } from "../scene/registry";
+import { assetTag, colorTag, type Json, numbers, record } from "./json-checks";
 import type { ComponentPlan, MakeValue, NodePlan, PropertyPlan, Triple } from "./prefab";
+import { applyProperty } from "./prefab-builder";
+import { checkKind, isUntagged } from "./prefab-kinds";
 
 /** An asset a prefab refers to; its value is filled in once the asset has loaded. */
 export interface AssetSlot {
@@ -17,8 +19,6 @@ export interface CompiledPrefab {
   readonly components: ComponentPlan[];
   readonly assets: AssetSlot[];
 }
-
-type Json = Record<string, unknown>;
 
 interface NodeEntry {
   readonly path: string;
@@ -90,14 +90,46 @@ class PrefabCompiler {
 
   private compileComponent(c: ComponentEntry): ComponentPlan {
     const where = `node "${this.entries[c.node].path}": ${c.type.typeName}`;
-    // A bare instance tells which names the class has; it never joins a node.
+    // A bare instance tells which names the class has and what each holds; it never joins a node.
     const sample = new c.type();
     const properties: PropertyPlan[] = [];
     for (const [key, value] of Object.entries(c.properties)) {
       if (!isSettable(sample, key)) throw new Error(`${where} has no property "${key}"`);
-      properties.push({ key, make: this.compileValue(value, `${where}.${key}`) });
+      properties.push(this.compileProperty(sample, key, value, `${where}.${key}`));
     }
-    return { node: c.node, type: c.type, enabled: c.enabled, properties };
+    return { node: c.node, type: c.type, enabled: c.enabled, properties, where };
+  }
+
+  /** `owner[key]` shows what the property holds in a new instance. */
+  private compileProperty(owner: object, key: string, value: unknown, where: string): PropertyPlan {
+    const held = (owner as Json)[key];
+    if (isOwnedValue(held) && isUntagged(value)) return { key, fields: this.compileFields(held, value, where) };
+    checkKind(held, value, where);
+    const items = (owner.constructor as WithListItems).listItems?.[key];
+    return { key, make: items ? this.compileOwnedList(items, value, where) : this.compileValue(value, where) };
+  }
+
+  /** The fields a record sets on a value the component owns. */
+  private compileFields(sample: object, json: Json, where: string): PropertyPlan[] {
+    return Object.entries(json).map(([key, value]) => {
+      if (!hasField(sample, key)) throw new Error(`${where} has no field "${key}"`);
+      return this.compileProperty(sample, key, value, `${where}.${key}`);
+    });
+  }
+
+  /** A list whose items are made as `type`, each from a record of its fields. */
+  private compileOwnedList(type: new () => object, value: unknown, where: string): MakeValue {
+    const items = (value as unknown[]).map((item, i) => {
+      const at = `${where}[${i}]`;
+      if (!isUntagged(item)) throw new Error(`${at}: expected an object of its fields`);
+      return this.compileFields(new type(), item, at);
+    });
+    return (ctx) =>
+      items.map((fields) => {
+        const item = new type();
+        for (const field of fields) applyProperty(item, field, ctx);
+        return item;
+      });
   }
 
   private compileValue(value: unknown, where: string): MakeValue {
@@ -117,10 +149,7 @@ class PrefabCompiler {
       return (ctx) => ctx.components[comp];
     }
     if ("$asset" in obj) {
-      const ref = record(obj, ["$asset", "type"], where);
-      if (typeof ref.$asset !== "string" || typeof ref.type !== "string")
-        throw new Error(`${where}: "$asset" and "type" must be texts`);
-      const slot: AssetSlot = { path: ref.$asset, type: ref.type, value: null };
+      const slot: AssetSlot = { ...assetTag(obj, where), value: null };
       this.assets.push(slot);
       return () => slot.value;
     }
@@ -133,8 +162,8 @@ class PrefabCompiler {
       return () => new Vec3(x, y, z);
     }
     if ("$color" in obj) {
-      const [r, g, b, a = 255] = numbers(record(obj, ["$color"], where).$color, 3, 4, where);
-      return () => new Color(r, g, b, a);
+      const color = colorTag(obj, where);
+      return () => color.clone();
     }
     const fields: [string, MakeValue][] = [];
     for (const [key, v] of Object.entries(obj)) {
@@ -174,16 +203,6 @@ function componentClass(name: unknown, where: string): ComponentClass {
   return type;
 }
 
-/** A plain JSON object, with only the `allowed` keys when they are given. */
-function record(value: unknown, allowed: readonly string[] | null, where: string): Json {
-  if (value === null || typeof value !== "object" || Array.isArray(value))
-    throw new Error(`${where}: expected an object`);
-  if (allowed) {
-    for (const key of Object.keys(value)) if (!allowed.includes(key)) throw new Error(`${where}: unknown key "${key}"`);
-  }
-  return value as Json;
-}
-
 function list(value: unknown, where: string): readonly unknown[] {
   if (value === undefined) return [];
   if (!Array.isArray(value)) throw new Error(`${where} must be a list`);
@@ -202,12 +221,19 @@ function triple(value: unknown, fallback: number, where: string): Triple {
   return [x, y, z];
 }
 
-function numbers(value: unknown, min: number, max: number, where: string): number[] {
-  const ok =
-    Array.isArray(value) &&
-    value.length >= min &&
-    value.length <= max &&
-    value.every((n) => typeof n === "number" && Number.isFinite(n));
-  if (!ok) throw new Error(`${where}: expected ${min === max ? min : `${min} to ${max}`} numbers`);
-  return value as number[];
+interface WithListItems {
+  readonly listItems?: Readonly<Record<string, new () => object>>;
+}
+
+/** A field of an owned value: its own data or an accessor of its class. */
+function hasField(sample: object, key: string): boolean {
+  if (Object.hasOwn(sample, key)) return typeof (sample as Json)[key] !== "function";
+  for (
+    let proto = Object.getPrototypeOf(sample);
+    proto && proto !== Object.prototype;
+    proto = Object.getPrototypeOf(proto)
+  ) {
+    if (Object.getOwnPropertyDescriptor(proto, key)?.set) return true;
+  }
+  return false;
 }

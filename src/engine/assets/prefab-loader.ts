@@ -1,8 +1,9 @@
 import type { AssetReader } from "./asset-kind";
 import { Prefab } from "./prefab";
+import { buildPrefab } from "./prefab-builder";
 import { compilePrefab } from "./prefab-compiler";
 
-/** Reads and checks a prefab file, then loads the assets it refers to. */
+/** Reads and checks a prefab file, loads the assets it refers to and tries an instance. */
 export async function loadPrefab(name: string, file: string, reader: AssetReader): Promise<Prefab> {
   const { nodes, components, assets } = compilePrefab(JSON.parse(await reader.readText(file)));
   await Promise.all(
@@ -10,5 +11,8 @@ export async function loadPrefab(name: string, file: string, reader: AssetReader
       slot.value = await reader.loadDependency(slot.path, slot.type);
     }),
   );
-  return new Prefab(name, nodes, components);
+  const prefab = new Prefab(name, nodes, components);
+  // One instance, thrown away, so that what a property's setter refuses fails the load, not a later spawn.
+  buildPrefab(prefab);
+  return prefab;
 }

@@ -22,9 +22,21 @@ import type { ComponentClass } from "../scene/registry";
  *   { "$component": "Body/Arm", "type": "Sprite" }     the first such component of that node
  *   { "$asset": "Sprites/icon", "type": "SpriteFrame" } an asset of the same bundle, shared
  *
+ * A value must be of the kind the property holds in a new component: a number for a number, a
+ * list for a list, a `$vec3` for a vector and so on (a property that starts out null takes any).
+ * A record given to a value the component owns (a particle module, a curve range: see
+ * `isOwnedValue`) sets that value's fields instead of replacing it; a class that lists the
+ * owned class of a list's items in `static readonly listItems` ({ bursts: Burst }) has each
+ * record of that list made into one. Materials, textures and animation clips are assets:
+ *
+ *   "sharedMaterials": [{ "$asset": "Materials/zombie", "type": "Material" }]   one a slot
+ *   "variables": [{ "name": "status", "type": 0, "value": 0 }]                 graph variables
+ *
  * Paths are child names joined by "/"; "." is the root; with twin names the first child wins.
  * Enumeration values are plain numbers. Everything is checked when the prefab loads (unknown
- * components or properties, broken paths, missing assets): a prefab that loads instantiates.
+ * components or properties, values of the wrong kind, broken paths, missing assets, and what
+ * the properties' setters refuse, by building one instance): a prefab that loads instantiates.
+ * A fault names the node, the component and the property; the bundle adds the prefab's path.
  */
 export class Prefab {
   constructor(
@@ -53,12 +65,14 @@ export interface ComponentPlan {
   readonly type: ComponentClass;
   readonly enabled: boolean;
   readonly properties: readonly PropertyPlan[];
+  /** The node's path and the component's name, for faults. */
+  readonly where: string;
 }
 
-export interface PropertyPlan {
-  readonly key: string;
-  readonly make: MakeValue;
-}
+export type PropertyPlan =
+  | { readonly key: string; readonly make: MakeValue }
+  /** Sets fields of the value the component already holds there. */
+  | { readonly key: string; readonly fields: readonly PropertyPlan[] };
 
 /** The nodes and components of one instance, indexed as in the plan. */
 export interface BuildContext {

@@ -1,5 +1,5 @@
 import { Drawable } from "../render/drawable";
-import type { Burst } from "./burst";
+import { Burst } from "./burst";
 import { ColorOvertimeModule } from "./color-overtime-module";
 import { CurveRange } from "./curve-range";
 import { ForceOvertimeModule } from "./force-overtime-module";
@@ -31,6 +31,8 @@ import { VelocityOvertimeModule } from "./velocity-overtime-module";
  */
 export class ParticleSystem extends Drawable {
   static override readonly typeName: string = "ParticleSystem";
+  /** A prefab lists bursts as records of their fields. */
+  static readonly listItems = { bursts: Burst };
 
   /** Seconds of one emission cycle. */
   duration = 5;

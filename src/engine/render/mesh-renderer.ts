@@ -32,6 +32,14 @@ export class MeshRenderer extends Drawable {
     return this.shared;
   }
 
+  /** One material a slot, as a prefab lists them; every instance is dropped. */
+  set sharedMaterials(materials: readonly (Material | null)[]) {
+    this.shared.length = 0;
+    this.instances.length = 0;
+    for (let slot = 0; slot < materials.length; slot++) this.setMaterial(materials[slot], slot);
+    this.markChanged();
+  }
+
   /** Sets the shared material of a slot, dropping the slot's instance. */
   setMaterial(material: Material | null, slot = 0): void {
     if (!Number.isInteger(slot) || slot < 0) throw new RangeError(`No material slot ${slot}`);

@@ -1,3 +1,4 @@
+import { pngSize } from "../assets/png-size";
 import type { DrawingSurface } from "../surface/drawing-surface";
 import { renderFeed } from "./render-feed";
 
@@ -8,12 +9,12 @@ export enum TextureWrapMode {
 }
 
 /**
- * A picture for materials, taken from a drawing surface. The texture keeps the surface
- * itself, not a copy: `version` grows at every upload, and the render feed tells the host
- * to read the pixels again.
+ * A picture for materials, taken from a drawing surface or from an image file of a bundle.
+ * The texture keeps the surface itself, not a copy: `version` grows at every upload, and the
+ * render feed tells the host to read the pixels (or decode the file) again.
  */
 export class Texture2D {
-  private _image: DrawingSurface | null = null;
+  private _image: DrawingSurface | Uint8Array | null = null;
   private _width = 0;
   private _height = 0;
   private _version = 0;
@@ -21,7 +22,8 @@ export class Texture2D {
   private _wrapModeT = TextureWrapMode.Repeat;
   _feedQueued = false;
 
-  get image(): DrawingSurface | null {
+  /** A surface, or the bytes of a PNG file. */
+  get image(): DrawingSurface | Uint8Array | null {
     return this._image;
   }
 
@@ -51,6 +53,16 @@ export class Texture2D {
     this._image = surface;
     this._width = surface.width;
     this._height = surface.height;
+    this._version++;
+    renderFeed._resourceChanged(this);
+  }
+
+  /** Takes a PNG file's bytes; the size is read from its header. */
+  uploadPng(bytes: Uint8Array): void {
+    const { width, height } = pngSize(bytes);
+    this._image = bytes;
+    this._width = width;
+    this._height = height;
     this._version++;
     renderFeed._resourceChanged(this);
   }

@@ -43,3 +43,16 @@ export function isSettable(sample: Component, key: string): boolean {
   }
   return false;
 }
+
+interface MaybeOwned {
+  readonly copiedWithOwner?: boolean;
+}
+
+/**
+ * Whether a value belongs to the component holding it (a particle module, a curve, a clip's play
+ * state): its class declares `static readonly copiedWithOwner = true`. A copy of the component
+ * gets a copy of it, and a prefab fills in its fields rather than replacing it.
+ */
+export function isOwnedValue(value: unknown): value is object {
+  return typeof value === "object" && value !== null && (value.constructor as MaybeOwned).copiedWithOwner === true;
+}

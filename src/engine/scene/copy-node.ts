@@ -5,7 +5,7 @@ import { Rect } from "../math/rect";
 import { Vec2 } from "../math/vec2";
 import { Vec3 } from "../math/vec3";
 import { Component } from "./component";
-import { dataFields } from "./component-data";
+import { dataFields, isOwnedValue } from "./component-data";
 import { Node } from "./node";
 import type { ComponentClass } from "./registry";
 
@@ -42,10 +42,6 @@ interface CopyHook {
 
 function hasCopyHook(comp: Component): comp is Component & CopyHook {
   return typeof (comp as Partial<CopyHook>)._copyFrom === "function";
-}
-
-interface MaybeOwned {
-  readonly copiedWithOwner?: boolean;
 }
 
 function copyTree(source: Node, copier: ValueCopier): Node {
@@ -102,8 +98,7 @@ class ValueCopier {
       return out;
     }
     const proto = Object.getPrototypeOf(value);
-    const plain = proto === Object.prototype || proto === null;
-    if (!plain && (value.constructor as MaybeOwned).copiedWithOwner !== true) return value;
+    if (proto !== Object.prototype && proto !== null && !isOwnedValue(value)) return value;
     const out: Record<string, unknown> = Object.create(proto);
     this.copied.set(value, out);
     for (const [key, item] of Object.entries(value)) out[key] = this.copy(item);

@@ -13,6 +13,7 @@ import { instantiate } from "../../../src/engine/scene/instantiate";
 import type { Node } from "../../../src/engine/scene/node";
 import { registerComponent } from "../../../src/engine/scene/registry";
 import { Scene } from "../../../src/engine/scene/scene";
+import { registerEngineComponents } from "../../../src/engine/start/engine-components";
 import { SpriteFrame } from "../../../src/engine/ui/sprite-frame";
 import { pngHeader, writeBundle } from "./fixtures";
 
@@ -43,6 +44,7 @@ class TestGun extends Component {
   bullet: Prefab | null = null;
   levels: Level[] = [];
   settings: { speed: number; aim?: { at: Node } } = { speed: 0 };
+  readonly hitsByZombie = new Map<string, number>();
   /** What the muzzle reference was when `onLoad` ran. */
   muzzleAtLoad: Node | null = null;
   private _range = 0;
@@ -115,6 +117,7 @@ let loader: MemoryAssetLoader;
 
 beforeEach(() => {
   installPlatform(createHeadlessPlatform());
+  registerEngineComponents();
   director.reset();
   loader = new MemoryAssetLoader();
   writeBundle(
@@ -233,13 +236,59 @@ describe("prefabs", () => {
     ],
     [
       "an unknown tag",
-      { name: "a", components: [{ type: "TestGun", properties: { offset: { $vec4: [1, 2, 3, 4] } } }] },
+      { name: "a", components: [{ type: "TestGun", properties: { self: { $vec4: [1, 2, 3, 4] } } }] },
       'unknown tag "$vec4"',
     ],
     [
       "a malformed vector",
       { name: "a", components: [{ type: "TestGun", properties: { offset: { $vec3: [1, "2", 3] } } }] },
       "expected 3 numbers",
+    ],
+    [
+      "a value of another kind than the property holds",
+      { name: "a", components: [{ type: "TestGun", properties: { damage: "12" } }] },
+      'node ".": TestGun.damage: expected a number',
+    ],
+    [
+      "a list for a vector",
+      { name: "a", components: [{ type: "TestGun", properties: { offset: [0, 1, 0] } }] },
+      'TestGun.offset: expected { "$vec3": [x, y, z] }',
+    ],
+    [
+      "a record for a map",
+      { name: "a", components: [{ type: "TestGun", properties: { hitsByZombie: { zombie_fat: 2 } } }] },
+      "TestGun.hitsByZombie: expected a reference or null",
+    ],
+    [
+      "a field a particle module lacks",
+      { name: "a", components: [{ type: "ParticleSystem", properties: { shapeModule: { radious: 1 } } }] },
+      'ParticleSystem.shapeModule has no field "radious"',
+    ],
+    [
+      "a burst that is not a record",
+      { name: "a", components: [{ type: "ParticleSystem", properties: { bursts: [12] } }] },
+      "ParticleSystem.bursts[0]: expected an object of its fields",
+    ],
+    [
+      "a graph variable of no type",
+      {
+        name: "a",
+        children: [
+          {
+            name: "Body",
+            components: [{ type: "AnimationController", properties: { variables: [{ name: "status", type: 9 }] } }],
+          },
+        ],
+      },
+      'node "Body": AnimationController.variables: Animation variable "status" has no type 9',
+    ],
+    [
+      "a material that is not a material asset",
+      {
+        name: "a",
+        components: [{ type: "MeshRenderer", properties: { sharedMaterials: { $asset: "bullet", type: "Prefab" } } }],
+      },
+      "MeshRenderer.sharedMaterials: expected a list",
     ],
     ["an unknown node key", { name: "a", child: [] }, 'unknown key "child"'],
     ["a node without a name", { children: [] }, '"name" must be a text'],
@@ -268,6 +317,17 @@ describe("prefabs", () => {
     loader.write("NewGun/faulty.json", json);
     const bundle = await assetManager.loadBundleAsync("NewGun");
     await expect(bundle.loadAsync("faulty", Prefab)).rejects.toThrow(message);
+  });
+
+  it("names the prefab, the node and the component type when a component is not registered", async () => {
+    loader.write("NewGun/faulty.json", {
+      name: "zombie",
+      children: [{ name: "Body", components: [{ type: "ZombieBody" }] }],
+    });
+    const bundle = await assetManager.loadBundleAsync("NewGun");
+    await expect(bundle.loadAsync("faulty", Prefab)).rejects.toThrow(
+      'Cannot load asset "faulty" of bundle "NewGun": node "Body": unknown component "ZombieBody"',
+    );
   });
 
   it("fails a prefab whose referenced asset fails to load", async () => {
