@@ -31,6 +31,8 @@ export class BundleSysterm extends Component {
 
   /** The loaded bundles under their own names ("NewUI"...); empty until loading has them. */
   readonly bundleMaps = new Map<string, Bundle>();
+  /** What stopped the loading sequence; null while it runs and once it is through. */
+  loadingFailure: Error | null = null;
 
   /** The loading sequence; start-up does not wait for it. Completes when its first half ends or stops. */
   loadBundles(): Promise<void> {

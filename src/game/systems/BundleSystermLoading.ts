@@ -87,19 +87,23 @@ async function stage(what: string, work: Promise<unknown>): Promise<void> {
   }
 }
 
-/** Ends a half of the sequence; its failures are in the log already, and the loading screen stays. */
-function settle(half: Promise<void>): Promise<void> {
+/**
+ * Ends a half of the sequence; its failures are in the log already, and the loading screen stays.
+ * The failure is kept on the system, for a host that ends on it.
+ */
+function settle(system: BundleSysterm, half: Promise<void>): Promise<void> {
   return half.catch((error: unknown) => {
     if (!(error instanceof LoadFailure)) console.error("Loading stopped", error);
+    system.loadingFailure = error instanceof Error ? error : new Error(String(error));
   });
 }
 
 export function loadBundles(system: BundleSysterm): Promise<void> {
-  return settle(firstHalf(system));
+  return settle(system, firstHalf(system));
 }
 
 export function loadPools(system: BundleSysterm): Promise<void> {
-  return settle(secondHalf(system));
+  return settle(system, secondHalf(system));
 }
 
 export function checkPrivacy(): void {
