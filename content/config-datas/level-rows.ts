@@ -60,7 +60,7 @@ const BOSS_COINS = 175;
 
 const round2 = (value: number): number => Math.round(value * 100) / 100;
 
-export function zombieCount(r: Partial<TableRow>): number {
+function zombieCount(r: Partial<TableRow>): number {
   const kinds = ["normal", "fat", "fast", "boss", "kam", "spt", "gemZombie", "sptboss", "fire"] as const;
   return kinds.reduce((sum, kind) => sum + (r[kind] ?? 0), 0);
 }
