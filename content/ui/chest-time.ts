@@ -1,12 +1,14 @@
-import { box, text } from "./ui-parts";
+import { box, sprite, text } from "./ui-parts";
 import { WIDGET_POS_FIX } from "./widget-offsets";
 
-/** The countdown over a waiting chest: a dark plate with the time, and a green "Claim" sign once it may be opened. */
+const WHITE = [255, 255, 255];
+
+/** The countdown over a waiting chest: a dark plate with a clock and the time, and a green "Claim" sign once it may be opened. */
 export function chestTimePrefab(): object {
   return {
     name: "ChestTime",
     components: [
-      box(240, 84),
+      box(260, 84),
       {
         type: "ChestTime",
         properties: {
@@ -17,16 +19,14 @@ export function chestTimePrefab(): object {
       },
     ],
     children: [
-      {
-        name: "Bg",
-        components: [box(240, 84), { type: "Sprite", properties: { color: { $color: [24, 28, 36, 210] } } }],
-      },
-      { name: "Time", components: [box(220, 64), text("00 : 00", 48, [255, 236, 160])] },
+      { name: "Bg", components: [box(260, 84), sprite([24, 28, 36, 210])] },
+      { name: "Icon-Clock", position: [-94, 0, 0], components: [box(56, 56), sprite(WHITE, "Clock")] },
+      { name: "Time", position: [28, 0, 0], components: [box(180, 64), text("00 : 00", 44, [255, 236, 160])] },
       {
         name: "Claim",
         active: false,
-        components: [box(240, 84), { type: "Sprite", properties: { color: { $color: [52, 168, 83] } } }],
-        children: [{ name: "Text", components: [box(220, 64), text("Claim", 48, [255, 255, 255])] }],
+        components: [box(260, 84), sprite([52, 168, 83])],
+        children: [{ name: "Text", components: [box(240, 64), text("Claim", 48, WHITE)] }],
       },
     ],
   };

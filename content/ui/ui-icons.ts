@@ -72,6 +72,26 @@ const ICONS = {
       c.fillRect(s * 0.2, s * 0.42, s * 0.6, s * 0.16);
     },
   },
+  // A white clock face with its hands at ten to two.
+  Clock: {
+    size: 64,
+    paint(c, s) {
+      c.beginPath();
+      c.arc(s / 2, s / 2, s / 2 - 5, 0, TAU);
+      c.fillStyle = "#ffffff";
+      c.fill();
+      c.lineWidth = 5;
+      c.strokeStyle = "#3a3f4b";
+      c.stroke();
+      c.lineCap = "round";
+      c.beginPath();
+      c.moveTo(s / 2, s / 2);
+      c.lineTo(s * 0.32, s * 0.3);
+      c.moveTo(s / 2, s / 2);
+      c.lineTo(s * 0.72, s * 0.32);
+      c.stroke();
+    },
+  },
 } satisfies Record<string, Icon>;
 
 export type IconName = keyof typeof ICONS;
