@@ -359,9 +359,10 @@ export class Node extends EventTarget {
   }
 
   setPosition(x: number | Readonly<Vec3>, y = 0, z = 0): void {
+    const { x: ox, y: oy, z: oz } = this._lpos;
     if (typeof x === "number") Vec3.set(this._lpos, x, y, z);
     else Vec3.copy(this._lpos, x);
-    this._markDirty();
+    this._afterMove(ox, oy, oz);
   }
 
   /** Local rotation (read-only). */
@@ -374,10 +375,11 @@ export class Node extends EventTarget {
   }
 
   setRotation(x: number | Readonly<Quat>, y = 0, z = 0, w = 1): void {
+    const { x: ox, y: oy, z: oz, w: ow } = this._lrot;
     if (typeof x === "number") this._lrot.set(x, y, z, w);
     else Quat.copy(this._lrot, x);
     this._eulerStale = true;
-    this._markDirty();
+    this._afterTurn(ox, oy, oz, ow);
   }
 
   /** Local rotation as Euler angles in degrees (read-only); reads back what was set. */
@@ -394,11 +396,12 @@ export class Node extends EventTarget {
   }
 
   setRotationFromEuler(x: number | Readonly<Vec3>, y = 0, z = 0): void {
+    const { x: ox, y: oy, z: oz, w: ow } = this._lrot;
     if (typeof x === "number") Vec3.set(this._euler, x, y, z);
     else Vec3.copy(this._euler, x);
     Quat.fromEuler(this._lrot, this._euler.x, this._euler.y, this._euler.z);
     this._eulerStale = false;
-    this._markDirty();
+    this._afterTurn(ox, oy, oz, ow);
   }
 
   /** Local scale (read-only). */
@@ -412,9 +415,10 @@ export class Node extends EventTarget {
 
   /** `setScale(s)` scales evenly. */
   setScale(x: number | Readonly<Vec3>, y?: number, z?: number): void {
+    const { x: ox, y: oy, z: oz } = this._lscale;
     if (typeof x === "number") Vec3.set(this._lscale, x, y ?? x, z ?? x);
     else Vec3.copy(this._lscale, x);
-    this._markDirty();
+    this._afterScale(ox, oy, oz);
   }
 
   // ---- world transform ----
@@ -434,6 +438,7 @@ export class Node extends EventTarget {
   }
 
   setWorldPosition(x: number | Readonly<Vec3>, y = 0, z = 0): void {
+    const { x: ox, y: oy, z: oz } = this._lpos;
     if (typeof x === "number") Vec3.set(this._lpos, x, y, z);
     else Vec3.copy(this._lpos, x);
     const parent = this._parent;
@@ -443,7 +448,7 @@ export class Node extends EventTarget {
       Vec3.transformQuat(this._lpos, this._lpos, Quat.invert(tmpInvRot, parent._wrot));
       divideSafe(this._lpos, parent._wscale);
     }
-    this._markDirty();
+    this._afterMove(ox, oy, oz);
   }
 
   get worldRotation(): Readonly<Quat> {
@@ -456,6 +461,7 @@ export class Node extends EventTarget {
   }
 
   setWorldRotation(x: number | Readonly<Quat>, y = 0, z = 0, w = 1): void {
+    const { x: ox, y: oy, z: oz, w: ow } = this._lrot;
     if (typeof x === "number") this._lrot.set(x, y, z, w);
     else Quat.copy(this._lrot, x);
     const parent = this._parent;
@@ -464,7 +470,7 @@ export class Node extends EventTarget {
       Quat.multiply(this._lrot, Quat.invert(tmpInvRot, parent._wrot), this._lrot);
     }
     this._eulerStale = true;
-    this._markDirty();
+    this._afterTurn(ox, oy, oz, ow);
   }
 
   get worldScale(): Readonly<Vec3> {
@@ -473,6 +479,7 @@ export class Node extends EventTarget {
   }
 
   setWorldScale(x: number | Readonly<Vec3>, y?: number, z?: number): void {
+    const { x: ox, y: oy, z: oz } = this._lscale;
     if (typeof x === "number") Vec3.set(this._lscale, x, y ?? x, z ?? x);
     else Vec3.copy(this._lscale, x);
     const parent = this._parent;
@@ -480,7 +487,7 @@ export class Node extends EventTarget {
       parent._updateWorld();
       divideSafe(this._lscale, parent._wscale);
     }
-    this._markDirty();
+    this._afterScale(ox, oy, oz);
   }
 
   /** World matrix (read-only): translation * rotation * scale, accumulated up the tree. */
@@ -499,6 +506,22 @@ export class Node extends EventTarget {
     if (dir.x === 0 && dir.y === 0 && dir.z === 0) return;
     Vec3.negate(tmpPos, dir);
     this.setWorldRotation(Quat.fromViewUp(tmpRot, tmpPos, Vec3.UP));
+  }
+
+  // A node set where it already stands, as a widget re-placed each frame, reports nothing.
+  private _afterMove(x: number, y: number, z: number): void {
+    const p = this._lpos;
+    if (p.x !== x || p.y !== y || p.z !== z) this._markDirty();
+  }
+
+  private _afterTurn(x: number, y: number, z: number, w: number): void {
+    const q = this._lrot;
+    if (q.x !== x || q.y !== y || q.z !== z || q.w !== w) this._markDirty();
+  }
+
+  private _afterScale(x: number, y: number, z: number): void {
+    const s = this._lscale;
+    if (s.x !== x || s.y !== y || s.z !== z) this._markDirty();
   }
 
   private _markDirty(): void {

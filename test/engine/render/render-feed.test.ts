@@ -187,7 +187,7 @@ describe("render feed", () => {
     expect(frame().log).toEqual([]);
   });
 
-  it("reports the moved nodes that carry drawables, frame after frame, though nobody reads their world matrices", () => {
+  it("reports the moved nodes that carry drawables, frame after frame, though nobody reads their world matrices, and not a node set where it stands", () => {
     for (let i = 1; i <= 3; i++) {
       zombie.setPosition(i, 0, 0);
       expect(frame().log).toEqual([
@@ -196,6 +196,10 @@ describe("render feed", () => {
         "moved zombies/zombie/Model/Head",
       ]);
     }
+    zombie.setPosition(3, 0, 0);
+    zombie.setWorldRotation(zombie.worldRotation);
+    zombie.setScale(1);
+    expect(frame().log).toEqual([]);
     zombie.getChildByName("Brain")!.setPosition(0, 2, 0);
     expect(frame().log).toEqual([]);
     at("UI/Panel").setPosition(10, 0, 0);
