@@ -30,7 +30,7 @@ export class Component {
   _started = false;
   /** Enabled and on a node in the active tree: it receives updates and timers. */
   _enabledInTree = false;
-  /** Present in the director's update list (it may linger there, switched off, until compacted). */
+  /** Present in the director's update list (it may linger there, switched off, until compacted); only components that tick join it. */
   _listed = false;
   _destroyed = false;
   private _enabled = true;
@@ -49,6 +49,11 @@ export class Component {
     if (!this.node.activeInHierarchy) return;
     if (value) this._activateInTree();
     else this._disableInTree();
+  }
+
+  /** Whether it has work each frame; the frame loop lists only such components. */
+  get _ticks(): boolean {
+    return this.update !== Component.prototype.update || this.lateUpdate !== Component.prototype.lateUpdate;
   }
 
   get enabledInHierarchy(): boolean {

@@ -40,7 +40,7 @@ export class Director {
   private scene: Scene | null = null;
   private paused = false;
   private frames = 0;
-  /** Enabled components by order of addition; disabled ones linger until the next compaction. */
+  /** Enabled components with per-frame work, by order of addition; disabled ones linger until the next compaction. */
   private readonly components: Component[] = [];
   private readonly pending: Component[] = [];
   private readonly starting: Component[] = [];
@@ -149,7 +149,7 @@ export class Director {
   /** Called by a component as it becomes enabled in the active tree. */
   _componentEnabled(c: Component): void {
     if (!c._started) this.starting.push(c);
-    if (!c._listed) {
+    if (!c._listed && c._ticks) {
       c._listed = true;
       this.pending.push(c);
     }

@@ -6,6 +6,11 @@ import { HeadlessLoop } from "../../../src/hosts/node/headless-loop";
 
 class Host extends Component {
   static override readonly typeName = "Host";
+  onUpdate: (() => void) | null = null;
+
+  override update(): void {
+    this.onUpdate?.();
+  }
 }
 
 let loop: HeadlessLoop;
@@ -37,7 +42,7 @@ describe("component scheduler", () => {
 
   it("fires a zero-delay timer scheduled during update in the next frame, not this one", () => {
     let armed = false;
-    host.update = () => {
+    host.onUpdate = () => {
       if (!armed) host.scheduleOnce(mark);
       armed = true;
     };
