@@ -90,7 +90,7 @@ export class RenderFeed {
     }
   }
 
-  /** Forgets what is pending, for a host that draws nothing. */
+  /** Lets what is pending go, for a host that draws nothing; what it let go counts as told. */
   discard(): void {
     this.drain(nullSink);
   }
