@@ -2,6 +2,7 @@ import RAPIER from "@dimforge/rapier3d-compat";
 import type { Quat } from "../math/quat";
 import { Vec3 } from "../math/vec3";
 import { Collider } from "./collider";
+import { type Ray, rayBox } from "./ray-shapes";
 
 /** A box of `size` (full edge lengths), centred on the node plus `center`. */
 export class BoxCollider extends Collider {
@@ -27,6 +28,10 @@ export class BoxCollider extends Collider {
 
   _makeShape(): RAPIER.Shape {
     return new RAPIER.Cuboid(this._half.x, this._half.y, this._half.z);
+  }
+
+  _raycast(ray: Ray): boolean {
+    return rayBox(ray, this._worldCenter, this._worldRotation, this._half);
   }
 
   protected _boundsOf(out: Vec3, q: Readonly<Quat>): void {

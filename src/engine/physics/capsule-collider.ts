@@ -2,6 +2,7 @@ import RAPIER from "@dimforge/rapier3d-compat";
 import { Quat } from "../math/quat";
 import { Vec3 } from "../math/vec3";
 import { Collider } from "./collider";
+import { type CapsuleSegment, type Ray, rayCapsule } from "./ray-shapes";
 
 /** The local axis a capsule lies along. */
 export const AxisDirection = { X: 0, Y: 1, Z: 2 } as const;
@@ -14,20 +15,25 @@ const AXIS_ROTATIONS: readonly Readonly<Quat>[] = [
   Quat.fromAxisAngle(new Quat(), Vec3.UNIT_X, Math.PI / 2),
 ];
 
-const tmpAxis = new Vec3();
-
 /**
  * A cylinder of `cylinderHeight` capped by two half balls of `radius`, along `direction`.
  * The height scales with the node along that axis, the radius with the larger of the other two.
  */
 export class CapsuleCollider extends Collider {
   static override readonly typeName = "CapsuleCollider";
+  // Its centre is this collider's own.
+  static override readonly runtimeFields: readonly string[] = ["_segment"];
 
   private _radius = 0.5;
   private _cylinderHeight = 1;
   private _direction: AxisDirection = AxisDirection.Y;
-  private _scaledRadius = 0;
-  private _scaledHalfHeight = 0;
+  /** The scaled, posed shape. */
+  private readonly _segment: CapsuleSegment = {
+    center: this._worldCenter,
+    axis: new Vec3(0, 1, 0),
+    halfHeight: 0,
+    radius: 0,
+  };
 
   get radius(): number {
     return this._radius;
@@ -63,23 +69,27 @@ export class CapsuleCollider extends Collider {
     const along = d === AxisDirection.X ? s.x : d === AxisDirection.Y ? s.y : s.z;
     const across =
       d === AxisDirection.X ? Math.max(s.y, s.z) : d === AxisDirection.Y ? Math.max(s.x, s.z) : Math.max(s.x, s.y);
-    this._scaledHalfHeight = (this._cylinderHeight / 2) * along;
-    this._scaledRadius = this._radius * across;
+    this._segment.halfHeight = (this._cylinderHeight / 2) * along;
+    this._segment.radius = this._radius * across;
   }
 
   _makeShape(): RAPIER.Shape {
-    return new RAPIER.Capsule(this._scaledHalfHeight, this._scaledRadius);
+    return new RAPIER.Capsule(this._segment.halfHeight, this._segment.radius);
   }
 
   protected override _axisRotation(): Readonly<Quat> {
     return AXIS_ROTATIONS[this._direction];
   }
 
+  _raycast(ray: Ray): boolean {
+    return rayCapsule(ray, this._segment);
+  }
+
   protected _boundsOf(out: Vec3, rotation: Readonly<Quat>): void {
-    Vec3.transformQuat(tmpAxis, Vec3.set(tmpAxis, 0, this._scaledHalfHeight, 0), rotation);
-    const r = this._scaledRadius;
-    out.x = Math.abs(tmpAxis.x) + r;
-    out.y = Math.abs(tmpAxis.y) + r;
-    out.z = Math.abs(tmpAxis.z) + r;
+    const { axis, halfHeight, radius } = this._segment;
+    Vec3.transformQuat(axis, Vec3.UNIT_Y, rotation);
+    out.x = Math.abs(axis.x) * halfHeight + radius;
+    out.y = Math.abs(axis.y) * halfHeight + radius;
+    out.z = Math.abs(axis.z) * halfHeight + radius;
   }
 }

@@ -3,8 +3,11 @@ import { type EventCallback, EventTarget } from "../event/event-target";
 import { Quat } from "../math/quat";
 import { Vec3 } from "../math/vec3";
 import { Component } from "../scene/component";
+import type { TransformWatcher } from "../scene/node";
 import { DEFAULT_GROUP, groupIndex } from "./collision-groups";
 import { physics } from "./physics-world";
+import { GridSpan } from "./ray-grid";
+import type { Ray } from "./ray-shapes";
 import { RigidBody } from "./rigid-body";
 
 export type TriggerEventType = "onTriggerEnter" | "onTriggerExit";
@@ -42,13 +45,15 @@ const tmpCenter = new Vec3();
  * pair the collider created first hears first. So a node that crosses from one trigger into the
  * next in one step hears the exit before the enter.
  */
-export abstract class Collider extends Component {
+export abstract class Collider extends Component implements TransformWatcher {
   static override readonly typeName: string = "Collider";
   /** The physics world's handles and this instance's pose and listeners: a copy starts its own. */
   static readonly runtimeFields: readonly string[] = [
     "_events",
     "_raw",
-    "_slot",
+    "_span",
+    "_rayMark",
+    "_queued",
     "_overlaps",
     "_worldCenter",
     "_worldRotation",
@@ -65,8 +70,12 @@ export abstract class Collider extends Component {
 
   // Kept by the physics world while the collider lives.
   _raw: RAPIER.Collider | null = null;
-  /** Index in the physics world's list of its group. */
-  _slot = -1;
+  /** Cells of its group's ray grid that it is in. */
+  readonly _span = new GridSpan();
+  /** The last ray cast that tested it. */
+  _rayMark = 0;
+  /** Waiting to be posed anew before the next ray cast or step. */
+  _queued = false;
   /** Colliders it overlaps, as reported to listeners. */
   readonly _overlaps: Collider[] = [];
   /** World pose of the shape's centre, and the half size of its world bounding box. */
@@ -148,9 +157,15 @@ export abstract class Collider extends Component {
     this._events.removeAll();
   }
 
+  /** The node moved, turned or rescaled (itself or an ancestor). */
+  onTransformChanged(): void {
+    physics._queue(this);
+  }
+
   /** Called by subclasses when a size setting changes. */
   protected _shapeChanged(): void {
     this._shapeDirty = true;
+    physics._queue(this);
   }
 
   /** Sizes the shape for the node's world scale (absolute values). */
@@ -161,6 +176,9 @@ export abstract class Collider extends Component {
 
   /** Half size, per world axis, of the box around the shape turned by `rotation`. */
   protected abstract _boundsOf(out: Vec3, rotation: Readonly<Quat>): void;
+
+  /** Whether the ray meets the posed shape within its length; the distance is left in the ray. */
+  abstract _raycast(ray: Ray): boolean;
 
   /** Turn of the shape inside the node (a capsule lying along X or Z). */
   protected _axisRotation(): Readonly<Quat> {

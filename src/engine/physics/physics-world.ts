@@ -3,6 +3,7 @@ import type { Vec3 } from "../math/vec3";
 import { director, type FrameSystem, SystemOrder } from "../scene/director";
 import type { Collider } from "./collider";
 import { ALL_GROUPS, CollisionMatrix, GROUP_COUNT, groupIndex } from "./collision-groups";
+import { RayGrid } from "./ray-grid";
 import { type RaycastHit, RayQuery } from "./raycast";
 import { TriggerDispatcher } from "./trigger-dispatch";
 
@@ -30,9 +31,13 @@ export class PhysicsWorld implements FrameSystem {
   static readonly GRAVITY = -10;
 
   private started: Started | null = null;
-  /** Live colliders by group index. */
-  private readonly groups: Collider[][] = Array.from({ length: GROUP_COUNT }, () => []);
+  /** Live colliders by group index, for ray casts; a group's grid is made with its first collider. */
+  private readonly grids: (RayGrid | null)[] = new Array(GROUP_COUNT).fill(null);
   private readonly byHandle = new Map<number, Collider>();
+  /** Live colliders whose node or shape changed since they were last posed. */
+  // Counted rather than emptied: emptying an array gives up its storage, and refilling it allocates.
+  private readonly moved: (Collider | null)[] = [];
+  private movedCount = 0;
   private readonly matrix = new CollisionMatrix();
   private readonly triggers = new TriggerDispatcher((handle) => this.byHandle.get(handle));
   private accumulator = 0;
@@ -48,9 +53,7 @@ export class PhysicsWorld implements FrameSystem {
    */
   setCollisionMatrix(pairs: ReadonlyArray<readonly [number, number]>): void {
     this.matrix.set(pairs);
-    for (const list of this.groups) {
-      for (const c of list) c._raw?.setCollisionGroups(this.matrix.interactionGroups(c.group));
-    }
+    for (const c of this.byHandle.values()) c._raw?.setCollisionGroups(this.matrix.interactionGroups(c.group));
   }
 
   /** Runs the fixed steps this frame's time is due; returns how many ran. */
@@ -80,7 +83,7 @@ export class PhysicsWorld implements FrameSystem {
     if (this.stepping) throw new Error("A physics step cannot run inside a trigger listener");
     this.stepping = true;
     try {
-      for (const list of this.groups) this.syncList(list);
+      this.pose();
       world.step(events);
       events.drainCollisionEvents(this.triggers.collect);
       this.triggers.dispatch();
@@ -101,7 +104,7 @@ export class PhysicsWorld implements FrameSystem {
     queryTriggers = true,
   ): RaycastHit | null {
     const { rays } = this.require();
-    this.syncMask(mask);
+    this.pose();
     return rays.closest(origin, direction, length, mask, queryTriggers);
   }
 
@@ -114,7 +117,7 @@ export class PhysicsWorld implements FrameSystem {
     queryTriggers = true,
   ): readonly RaycastHit[] {
     const { rays } = this.require();
-    this.syncMask(mask);
+    this.pose();
     return rays.all(origin, direction, length, mask, queryTriggers);
   }
 
@@ -124,7 +127,7 @@ export class PhysicsWorld implements FrameSystem {
     const world = new RAPIER.World({ x: 0, y: PhysicsWorld.GRAVITY, z: 0 });
     world.timestep = PhysicsWorld.FIXED_STEP;
     world.numSolverIterations = 1;
-    this.started = { world, events: new RAPIER.EventQueue(true), rays: new RayQuery(this.groups) };
+    this.started = { world, events: new RAPIER.EventQueue(true), rays: new RayQuery(this.grids) };
   }
 
   /** A collider comes alive (enabled in the active tree). */
@@ -142,9 +145,8 @@ export class PhysicsWorld implements FrameSystem {
     const raw = world.createCollider(desc);
     c._raw = raw;
     this.byHandle.set(raw.handle, c);
-    const list = this.groups[groupIndex(c.group)];
-    c._slot = list.length;
-    list.push(c);
+    this.gridOf(c.group).insert(c);
+    c.node.addTransformWatcher(c);
   }
 
   /** A collider goes silent: its overlaps end, and it leaves Rapier's world. */
@@ -155,17 +157,23 @@ export class PhysicsWorld implements FrameSystem {
     this.byHandle.delete(raw.handle);
     this.require().world.removeCollider(raw, false);
     c._raw = null;
-    this.unlist(c, c.group);
+    this.gridOf(c.group).remove(c);
+    c.node.removeTransformWatcher(c);
   }
 
   _regroup(c: Collider, oldGroup: number): void {
     const raw = c._raw;
     if (!raw) return;
-    this.unlist(c, oldGroup);
-    const list = this.groups[groupIndex(c.group)];
-    c._slot = list.length;
-    list.push(c);
+    this.gridOf(oldGroup).remove(c);
+    this.gridOf(c.group).insert(c);
     raw.setCollisionGroups(this.matrix.interactionGroups(c.group));
+  }
+
+  /** A live collider's node or shape changed: it is posed anew before the next ray cast or step. */
+  _queue(c: Collider): void {
+    if (c._queued || !c._raw) return;
+    c._queued = true;
+    this.moved[this.movedCount++] = c;
   }
 
   _retrigger(c: Collider): void {
@@ -180,29 +188,29 @@ export class PhysicsWorld implements FrameSystem {
     return this.started;
   }
 
-  private unlist(c: Collider, group: number): void {
-    const list = this.groups[groupIndex(group)];
-    const last = list.pop() as Collider;
-    if (last !== c) {
-      list[c._slot] = last;
-      last._slot = c._slot;
-    }
-    c._slot = -1;
+  private gridOf(group: number): RayGrid {
+    const g = groupIndex(group);
+    this.grids[g] ??= new RayGrid();
+    return this.grids[g];
   }
 
-  private syncMask(mask: number): void {
-    for (let g = 0; g < GROUP_COUNT; g++) if ((mask & (1 << g)) !== 0) this.syncList(this.groups[g]);
-  }
-
-  private syncList(list: readonly Collider[]): void {
-    for (const c of list) {
+  /** Brings the colliders that changed in line with their nodes, in Rapier and in the ray grids. */
+  private pose(): void {
+    const moved = this.moved;
+    for (let i = 0; i < this.movedCount; i++) {
+      const c = moved[i] as Collider;
+      moved[i] = null;
+      c._queued = false;
+      const raw = c._raw;
+      if (!raw) continue;
       const change = c._refresh();
       if (change === 0) continue;
-      const raw = c._raw as RAPIER.Collider;
       if (change === 2) raw.setShape(c._makeShape());
       raw.setTranslation(c._worldCenter);
       raw.setRotation(c._worldRotation);
+      this.gridOf(c.group).update(c);
     }
+    this.movedCount = 0;
   }
 }
 

@@ -14,9 +14,6 @@ type Lookup = (handle: number) => Collider | undefined;
  * Rapier's own order of events plays no part.
  */
 export class TriggerDispatcher {
-  private readonly firsts: number[] = [];
-  private readonly seconds: number[] = [];
-  private readonly starts: boolean[] = [];
   private switchedOff = new PairList();
   private sending = new PairList();
   private readonly exits = new PairList();
@@ -24,11 +21,11 @@ export class TriggerDispatcher {
 
   constructor(private readonly lookup: Lookup) {}
 
-  /** Rapier's drain callback: stores the event for `dispatch`. */
+  /** Rapier's drain callback: keeps the event for `dispatch`, unless a collider is no longer live. */
   readonly collect = (handle1: number, handle2: number, started: boolean): void => {
-    this.firsts.push(handle1);
-    this.seconds.push(handle2);
-    this.starts.push(started);
+    const a = this.lookup(handle1);
+    const b = this.lookup(handle2);
+    if (a && b) (started ? this.enters : this.exits).add(a, b);
   };
 
   /** Ends the overlaps of a collider that goes silent; both sides hear the exits at the next dispatch. */
@@ -50,7 +47,6 @@ export class TriggerDispatcher {
     const off = this.switchedOff;
     this.switchedOff = this.sending;
     this.sending = off;
-    this.takeEvents();
 
     off.sort();
     for (let i = 0; i < off.length; i++) emitPair("onTriggerExit", off.at(i));
@@ -77,21 +73,6 @@ export class TriggerDispatcher {
       emitPair("onTriggerEnter", pair);
     }
     enters.clear();
-  }
-
-  /** Rapier's events into exits and enters, dropping those about colliders no longer live. */
-  private takeEvents(): void {
-    const firsts = this.firsts;
-    const seconds = this.seconds;
-    const starts = this.starts;
-    for (let i = 0; i < firsts.length; i++) {
-      const a = this.lookup(firsts[i]);
-      const b = this.lookup(seconds[i]);
-      if (a && b) (starts[i] ? this.enters : this.exits).add(a, b);
-    }
-    firsts.length = 0;
-    seconds.length = 0;
-    starts.length = 0;
   }
 }
 

@@ -20,6 +20,11 @@ function resolveClass<T extends Component>(type: ComponentType<T>): ComponentCla
   return typeof type === "string" ? (getComponentClass(type) as ComponentClass<T> | undefined) : type;
 }
 
+/** Told when a node's world transform goes stale: once after each time it was brought up to date. */
+export interface TransformWatcher {
+  onTransformChanged(node: Node): void;
+}
+
 /**
  * A scene-graph node. Getters of vectors and quaternions (`position`, `worldPosition`, `forward`...)
  * return objects the node owns and reuses: read them, copy them, never write into them; change
@@ -54,6 +59,7 @@ export class Node extends EventTarget {
   private readonly _forward = new Vec3(0, 0, -1);
   private _worldDirty = true;
   private _transformVersion = 0;
+  private _watchers: TransformWatcher[] | null = null;
 
   // Kept by the render feed.
   /** Drawables of this node in the feed. */
@@ -428,6 +434,20 @@ export class Node extends EventTarget {
     return this._transformVersion;
   }
 
+  /**
+   * `watcher` hears when the world transform (also through an ancestor) goes stale. Reading any
+   * world value brings it up to date, so a watcher that reads one hears of every later change.
+   */
+  addTransformWatcher(watcher: TransformWatcher): void {
+    this._watchers ??= [];
+    if (!this._watchers.includes(watcher)) this._watchers.push(watcher);
+  }
+
+  removeTransformWatcher(watcher: TransformWatcher): void {
+    const i = this._watchers?.indexOf(watcher) ?? -1;
+    if (i >= 0) this._watchers!.splice(i, 1);
+  }
+
   get worldPosition(): Readonly<Vec3> {
     this._updateWorld();
     return this._wpos;
@@ -533,6 +553,8 @@ export class Node extends EventTarget {
     } else {
       this._worldDirty = true;
       this._transformVersion++;
+      const watchers = this._watchers;
+      if (watchers !== null) for (let i = 0; i < watchers.length; i++) watchers[i].onTransformChanged(this);
     }
     this._feedPass = pass;
     if (this._drawables > 0) renderFeed._moved(this);

@@ -113,6 +113,27 @@ describe("Node transforms", () => {
     expect(bullet.transformVersion).toBe(seen);
   });
 
+  it("tells transform watchers of a change, once until the world transform is read again", () => {
+    const { root, gun, bullet } = tree();
+    const heard: string[] = [];
+    const watcher = { onTransformChanged: (node: Node) => heard.push(node.name) };
+    bullet.addTransformWatcher(watcher);
+    expectVec(bullet.worldPosition, 0, 0, 0);
+
+    root.setPosition(1, 0, 0);
+    gun.setScale(2);
+    bullet.setRotationFromEuler(0, 90, 0);
+    expect(heard).toEqual(["Bullet"]);
+    expectVec(bullet.worldPosition, 1, 0, 0);
+    gun.setPosition(0, 3, 0);
+    expect(heard).toEqual(["Bullet", "Bullet"]);
+
+    expectVec(bullet.worldPosition, 1, 3, 0);
+    bullet.removeTransformWatcher(watcher);
+    bullet.setPosition(1, 1, 1);
+    expect(heard).toEqual(["Bullet", "Bullet"]);
+  });
+
   it("sets world position, rotation and scale under a transformed parent", () => {
     const { root, gun } = tree();
     root.setPosition(3, 4, 5);
