@@ -21,7 +21,7 @@ export interface KeyEvent {
 }
 
 /**
- * One finger on the screen, in screen pixels with the origin bottom-left. The same object
+ * One finger on the screen, in design pixels with the origin bottom-left. The same object
  * is updated and re-sent for every event of that finger, so listeners copy what they keep.
  */
 export class Touch {
