@@ -22,6 +22,16 @@ export class BundleDraft {
     return this;
   }
 
+  has(path: string): boolean {
+    return path in this.assets;
+  }
+
+  /** What the file of an asset holds. */
+  contentOf(path: string): string | Uint8Array | undefined {
+    const entry = this.assets[path];
+    return entry && this.contents.get(entry.file);
+  }
+
   /** A material of `shader`, in "<path>.json"; prefabs name it as `asset(path, "Material")`. */
   addMaterial(path: string, shader: string, properties: Readonly<Record<string, MaterialProperty>> = {}): this {
     return this.add(path, "Material", `${path}.json`, `${JSON.stringify({ shader, properties }, null, 2)}\n`);

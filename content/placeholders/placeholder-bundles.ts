@@ -4,7 +4,6 @@ import {
   EffectNames,
   GunNames,
   memberNames,
-  PropNames,
   SkinNames,
   ZombieNames,
 } from "../../src/game/entry/enums";
@@ -13,8 +12,6 @@ import { placeholderClip, placeholderPrefab, placeholderSprite } from "./placeho
 
 // PLACEHOLDERS: every bundle but "ConfigDatas" holds stand-ins here, one per name the game asks
 // for, so that loading completes; the issues that author the real content replace them.
-
-const MAPS = ["map_1", "map_2", "map_3", "map_4", "map_5", "map_6", "map_mush"];
 
 function prefabBundle(name: string, prefabs: readonly string[]): BundleDraft {
   const bundle = new BundleDraft(name);
@@ -29,8 +26,6 @@ export function placeholderBundles(): BundleDraft[] {
   const audio = new BundleDraft("Audio");
   for (const clip of memberNames(AudioClipNames)) audio.add(clip, "AudioClip", `${clip}.wav`, placeholderClip(clip));
   return [
-    prefabBundle("Maps", MAPS),
-    prefabBundle("Props", memberNames(PropNames)),
     prefabBundle("NewGun", memberNames(GunNames)),
     prefabBundle("Character", memberNames(CharacterNames)),
     prefabBundle("NewZombie", memberNames(ZombieNames)),
