@@ -1,4 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { DOOR_PLANKS } from "../../../content/props/door";
+import { assetManager } from "../../../src/engine/assets/asset-manager";
+import { FileAssetLoader } from "../../../src/engine/assets/file-asset-loader";
+import { Prefab } from "../../../src/engine/assets/prefab";
 import { FakeClock } from "../../../src/engine/core/fake-clock";
 import { Vec3 } from "../../../src/engine/math/vec3";
 import { ParticleSystem } from "../../../src/engine/particles/particle-system";
@@ -7,12 +11,15 @@ import { initPhysics, physics } from "../../../src/engine/physics/physics-world"
 import { createHeadlessPlatform } from "../../../src/engine/platform/headless-platform";
 import { installPlatform } from "../../../src/engine/platform/platform";
 import { Component } from "../../../src/engine/scene/component";
+import { instantiate } from "../../../src/engine/scene/instantiate";
 import { Node } from "../../../src/engine/scene/node";
 import { registerComponent } from "../../../src/engine/scene/registry";
+import { registerEngineComponents } from "../../../src/engine/start/engine-components";
 import { DoorComponent } from "../../../src/game/components/DoorComponent";
 import { AudioClipNames, ZombieNames } from "../../../src/game/entry/enums";
 import { GlobalInstance } from "../../../src/game/entry/global-instance";
 import { HeadlessLoop } from "../../../src/hosts/node/headless-loop";
+import { CONTENT_ROOT } from "../../../src/hosts/node/launch";
 import { addWalker } from "../../engine/physics/fixtures";
 
 const ZOMBIE_GROUP = 1 << 5;
@@ -114,6 +121,30 @@ describe("DoorComponent blows", () => {
     loop.step(30);
     d.hit(1);
     expect([burst.isPlaying, burst.time]).toEqual([true, 0]);
+  });
+});
+
+describe("the door prop", () => {
+  it("stands its four planks in the doorway and opens after four blows that each break one", async () => {
+    registerEngineComponents();
+    registerComponent(DoorComponent);
+    assetManager.setLoader(new FileAssetLoader(CONTENT_ROOT));
+    const props = await assetManager.loadBundleAsync("Props");
+    const node = instantiate(await props.loadAsync("door", Prefab));
+    loop.scene.addChild(node);
+    const d = node.getComponent(DoorComponent)!;
+    d.init();
+    expect(d.plankDatas.map((p) => [p.plank!.name, p.currentBlood])).toEqual(
+      DOOR_PLANKS.map((p, i) => [`Plank${i + 1}`, p.blood]),
+    );
+    const strongest = Math.max(...DOOR_PLANKS.map((p) => p.blood));
+    for (let blow = 1; blow <= DOOR_PLANKS.length; blow++) {
+      expect(doorStands(d), `before blow ${blow}`).toBe(true);
+      d.hit(strongest);
+      clock.advance(1000);
+    }
+    expect([doorStands(d), standing(d)]).toEqual([false, DOOR_PLANKS.map(() => false)]);
+    expect(sounds).toEqual(DOOR_PLANKS.map(() => "barricade_destory"));
   });
 });
 

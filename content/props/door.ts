@@ -1,0 +1,91 @@
+import { CollisionGroup } from "../../src/game/entry/collision-groups";
+import { box, group, standingBox } from "../models/shapes";
+import { nodeRef, type PrefabNode, vec3 } from "../prefab-node";
+
+/** The door's planks from the bottom up, each with its hit points; every plank stands until it takes that much. */
+export const DOOR_PLANKS: readonly { blood: number; height: number; tilt: number }[] = [
+  { blood: 5, height: 0.45, tilt: 3 },
+  { blood: 5, height: 0.95, tilt: -4 },
+  { blood: 5, height: 1.45, tilt: 2 },
+  { blood: 5, height: 1.95, tilt: -3 },
+];
+
+/** How wide a doorway is, post to post. */
+const OPENING = 2;
+
+/** A burst of splinters, played again from the start each time its plank breaks. */
+function splinters(): PrefabNode {
+  return {
+    name: "Splinters",
+    components: [
+      {
+        type: "ParticleSystem",
+        properties: {
+          playOnAwake: false,
+          loop: false,
+          duration: 0.2,
+          capacity: 16,
+          startLifetime: { constant: 0.7 },
+          startSpeed: { constant: 4 },
+          startSizeX: { constant: 0.12 },
+          gravityModifier: { constant: 1 },
+          rateOverTime: { constant: 0 },
+          bursts: [{ time: 0, count: { constant: 12 } }],
+        },
+      },
+    ],
+  };
+}
+
+function plank(index: number): PrefabNode {
+  const { height, tilt } = DOOR_PLANKS[index];
+  return group(
+    `Plank${index + 1}`,
+    [
+      group("Mesh", [box("Board", [OPENING + 0.3, 0.32, 0.08], "plank", { turn: [0, 0, tilt] })]),
+      group("ShatterContainer", [splinters()]),
+      group("ActiveShatter", []),
+    ],
+    { at: [0, height, -0.15] },
+  );
+}
+
+/**
+ * The "door" prop: a frame of two posts and a lintel whose "Mesh" is also the trigger zombies
+ * stop at, and planks nailed across, which the door component breaks one by one. It sits in
+ * a doorway with x across the opening and z through it.
+ */
+export function doorPrefab(): PrefabNode {
+  const frame: PrefabNode = group("Mesh", [
+    standingBox("PostLeft", [0.22, 2.4, 0.3], "woodDark", { at: [-(OPENING / 2 + 0.11), 0, 0] }),
+    standingBox("PostRight", [0.22, 2.4, 0.3], "woodDark", { at: [OPENING / 2 + 0.11, 0, 0] }),
+    box("Lintel", [OPENING + 0.44, 0.22, 0.3], "woodDark", { at: [0, 2.4, 0] }),
+  ]);
+  frame.components = [
+    {
+      type: "BoxCollider",
+      properties: {
+        isTrigger: true,
+        group: CollisionGroup.door,
+        size: vec3([OPENING, 2.4, 1.6]),
+        center: vec3([0, 1.2, 0]),
+      },
+    },
+  ];
+  return {
+    name: "door",
+    components: [
+      {
+        type: "DoorComponent",
+        properties: {
+          plankDatas: DOOR_PLANKS.map((p, i) => ({
+            plank: nodeRef(`Plank${i + 1}`),
+            blood: p.blood,
+            currentBlood: p.blood,
+          })),
+        },
+      },
+    ],
+    children: [frame, ...DOOR_PLANKS.map((_, i) => plank(i))],
+  };
+}
