@@ -1,0 +1,34 @@
+import { defaultWorlds } from "../../src/game/entry/default-worlds";
+import { BundleDraft } from "../bundle-draft";
+import { addPrefab } from "../models/add-prefab";
+import { placeholderPrefab } from "../placeholders/placeholder-assets";
+import { MAP_1 } from "./layouts/map-1";
+import type { MapPlan } from "./map-plan";
+import { APPEAR_CLIP, mapPrefab } from "./map-prefab";
+import { MERCHANT_CLIPS, PAD_OUTLINE } from "./pads";
+import { WORLD_SLOTS } from "./slots";
+
+export const WORLD_MAPS: readonly MapPlan[] = [MAP_1];
+
+// PLACEHOLDERS: the maps not drawn yet.
+const PLACEHOLDERS = ["map_2", "map_3", "map_4", "map_5", "map_6", "map_mush"];
+
+/** "Maps": the six worlds' maps, built from their drawings and the save's room records, and the endless map. */
+export function mapsBundle(): BundleDraft {
+  const bundle = new BundleDraft("Maps");
+  const records = new Map(defaultWorlds().map((w) => [w.name, w.room]));
+  for (const plan of WORLD_MAPS) {
+    addPrefab(bundle, mapPrefab(plan, records.get(plan.name)!, WORLD_SLOTS[plan.name]), [
+      APPEAR_CLIP,
+      ...MERCHANT_CLIPS,
+    ]);
+  }
+  for (const name of PLACEHOLDERS) bundle.add(name, "Prefab", `${name}.json`, placeholderPrefab(name));
+  bundle.add(
+    PAD_OUTLINE.path,
+    "Material",
+    `${PAD_OUTLINE.path}.json`,
+    `${JSON.stringify({ shader: PAD_OUTLINE.shader, properties: { progress: 0 } })}\n`,
+  );
+  return bundle;
+}
