@@ -2,6 +2,7 @@ import { CollisionGroup } from "../../src/game/entry/collision-groups";
 import { InteractiveTypes } from "../../src/game/entry/enums";
 import type { RoomItemData } from "../../src/game/entry/records";
 import { type ClipPlan, clipRef } from "../models/clips";
+import { triggerBox } from "../models/colliders";
 import type { Paint } from "../models/palette";
 import { box, group, plane, sphere, standingBox } from "../models/shapes";
 import { nodeRef, type PrefabNode, type Triple, vec3 } from "../prefab-node";
@@ -42,15 +43,7 @@ function cellNode(name: string, at: GridPoint, offset: Triple, turn = 0): Prefab
     ...(turn !== 0 && { rotation: [0, turn, 0] as Triple }),
     components: [
       { type: "AstarComponent", properties: { X: at.X, Y: at.Y } },
-      {
-        type: "BoxCollider",
-        properties: {
-          isTrigger: true,
-          group: CollisionGroup.astar,
-          size: vec3([CELL_SIZE, 2, CELL_SIZE]),
-          center: vec3([0, 1, 0]),
-        },
-      },
+      triggerBox(CollisionGroup.astar, [CELL_SIZE, 2, CELL_SIZE]),
     ],
   };
 }

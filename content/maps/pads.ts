@@ -2,6 +2,7 @@ import { CollisionGroup } from "../../src/game/entry/collision-groups";
 import { InteractiveTypes } from "../../src/game/entry/enums";
 import { asset, color } from "../content-tags";
 import { type ClipPlan, clipRef, Wrap } from "../models/clips";
+import { triggerBox } from "../models/colliders";
 import { box, capsule, cylinder, group, plane, sphere, standingBox } from "../models/shapes";
 import { componentRef, nodeRef, type PrefabComponent, type PrefabNode, vec3 } from "../prefab-node";
 
@@ -16,17 +17,7 @@ export const MERCHANT_CLIPS: readonly ClipPlan[] = [
 /** The square every pad's trigger covers, a little inside its cell. */
 const PAD_SIZE = 1.6;
 
-function trigger(): PrefabComponent {
-  return {
-    type: "BoxCollider",
-    properties: {
-      isTrigger: true,
-      group: CollisionGroup.interactive,
-      size: vec3([PAD_SIZE, 2, PAD_SIZE]),
-      center: vec3([0, 1, 0]),
-    },
-  };
-}
+const trigger = () => triggerBox(CollisionGroup.interactive, [PAD_SIZE, 2, PAD_SIZE]);
 
 function pad(type: InteractiveTypes, properties: Record<string, unknown> = {}): PrefabComponent {
   return { type: "InteractiveComponent", properties: { interactiveType: type, ...properties } };

@@ -1,6 +1,7 @@
 import { CollisionGroup } from "../../src/game/entry/collision-groups";
+import { triggerBox } from "../models/colliders";
 import { box, group, standingBox } from "../models/shapes";
-import { nodeRef, type PrefabNode, vec3 } from "../prefab-node";
+import { nodeRef, type PrefabNode } from "../prefab-node";
 
 /** The door's planks from the bottom up, each with its hit points; every plank stands until it takes that much. */
 export const DOOR_PLANKS: readonly { blood: number; height: number; tilt: number }[] = [
@@ -61,17 +62,7 @@ export function doorPrefab(): PrefabNode {
     standingBox("PostRight", [0.22, 2.4, 0.3], "woodDark", { at: [OPENING / 2 + 0.11, 0, 0] }),
     box("Lintel", [OPENING + 0.44, 0.22, 0.3], "woodDark", { at: [0, 2.4, 0] }),
   ]);
-  frame.components = [
-    {
-      type: "BoxCollider",
-      properties: {
-        isTrigger: true,
-        group: CollisionGroup.door,
-        size: vec3([OPENING, 2.4, 1.6]),
-        center: vec3([0, 1.2, 0]),
-      },
-    },
-  ];
+  frame.components = [triggerBox(CollisionGroup.door, [OPENING, 2.4, 1.6])];
   return {
     name: "door",
     components: [
