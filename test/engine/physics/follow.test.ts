@@ -2,8 +2,9 @@ import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { Vec3 } from "../../../src/engine/math/vec3";
 import { initPhysics, physics } from "../../../src/engine/physics/physics-world";
 import { NodePool } from "../../../src/engine/pool/node-pool";
+import { instantiate } from "../../../src/engine/scene/instantiate";
 import { HeadlessLoop } from "../../../src/hosts/node/headless-loop";
-import { addBox, addWalker, listen, place } from "./fixtures";
+import { addBox, addSphere, addWalker, listen, place } from "./fixtures";
 
 const WALKER = 4;
 const CELL = 16;
@@ -74,6 +75,28 @@ describe("colliders follow their nodes", () => {
     expect(log).toEqual(["enter cell0", "exit cell0", "enter cell4"]);
     expect(cellLogs).toEqual([["enter walker", "exit walker"], ["enter walker"]]);
     expect(physics.raycastClosest(new Vec3(-5, 0, 0), EAST, 20, WALKER)?.distance).toBeCloseTo(8.7, 3);
+  });
+
+  it("a copy of a live node is hit where the copy stands, and the original where it stands", () => {
+    const original = place(loop.scene, "original", 4);
+    addWalker(original, WALKER);
+    addSphere(original, CELL, 0.5);
+    expect(physics.raycastClosest(ORIGIN, EAST, 20, WALKER)?.distance).toBeCloseTo(3.7, 9);
+
+    const copy = instantiate(original);
+    copy.name = "copy";
+    copy.setPosition(0, 0, 6);
+    loop.scene.addChild(copy);
+    original.setPosition(8, 0, 0);
+    for (const [mask, along, name, distance] of [
+      [WALKER, EAST, "original", 7.7],
+      [CELL, EAST, "original", 7.5],
+      [WALKER, NORTH, "copy", 5.7],
+      [CELL, NORTH, "copy", 5.5],
+    ] as const) {
+      const hit = physics.raycastClosest(ORIGIN, along, 20, mask);
+      expect([hit?.node.name, hit?.distance]).toEqual([name, expect.closeTo(distance, 9)]);
+    }
   });
 
   it("a removed collider goes silent and a destroyed node's collider is gone", () => {
