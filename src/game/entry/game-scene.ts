@@ -1,4 +1,5 @@
 import { AudioSource } from "../../engine/audio/audio-source";
+import { Color } from "../../engine/math/color";
 import { Vec3 } from "../../engine/math/vec3";
 import { Camera } from "../../engine/render/camera";
 import { DirectionalLight } from "../../engine/render/directional-light";
@@ -8,6 +9,7 @@ import { Node } from "../../engine/scene/node";
 import type { Engine } from "../../engine/start/start-engine";
 import { Label } from "../../engine/ui/label";
 import { ProgressBar } from "../../engine/ui/progress-bar";
+import { Sprite } from "../../engine/ui/sprite";
 import { UITransform } from "../../engine/ui/ui-transform";
 import { FOLLOW_OFFSET } from "../systems/CameraSysterm";
 import { ToastSysterm } from "../systems/ToastSysterm";
@@ -36,7 +38,8 @@ export function buildGameScene({ scene, ui }: Engine): void {
   // Looks at whatever it follows from its resting offset; following never turns it.
   camera.forward = Vec3.negate(new Vec3(), FOLLOW_OFFSET);
   const skinCamera = new Node("Skin Camera");
-  skinCamera.addComponent(Camera);
+  // Off until the skin shop shows its models through it.
+  skinCamera.addComponent(Camera).enabled = false;
 
   for (const node of [world, light, camera, skinCamera]) scene.addChild(node);
   setBossFog(sceneGlobals.fog);
@@ -45,17 +48,42 @@ export function buildGameScene({ scene, ui }: Engine): void {
   entry.addComponent(GameEntry);
 }
 
+const BAR_WIDTH = 800;
+const BAR_HEIGHT = 36;
+
+/** The loading screen: a dark cover with the caption, the bar and the status text below the middle. */
 function loadingScreen(): Node {
   const screen = new Node("BundleLoading");
   screen.addComponent(UITransform).setContentSize(view.designWidth, view.designHeight);
-  const caption = new Node("Caption");
-  caption.addComponent(Label).string = "Assets Loading...";
+  screen.addComponent(Sprite).color = new Color(24, 26, 32, 255);
+  const caption = textLine("Caption", -240);
+  caption.getComponent(Label)!.string = "Assets Loading...";
   const bar = new Node("ProgressBar");
-  bar.addComponent(ProgressBar).progress = 0;
-  const text = new Node("Text");
-  text.addComponent(Label);
-  for (const node of [caption, bar, text]) screen.addChild(node);
+  bar.setPosition(0, -320);
+  bar.addComponent(UITransform).setContentSize(BAR_WIDTH, BAR_HEIGHT);
+  bar.addComponent(Sprite).color = new Color(60, 64, 74, 255);
+  const fill = new Node("Bar");
+  fill.setPosition(-BAR_WIDTH / 2, 0);
+  const fillSize = fill.addComponent(UITransform);
+  fillSize.setAnchorPoint(0, 0.5);
+  fillSize.setContentSize(0, BAR_HEIGHT);
+  const fillSprite = fill.addComponent(Sprite);
+  fillSprite.color = new Color(242, 182, 50, 255);
+  bar.addChild(fill);
+  const progress = bar.addComponent(ProgressBar);
+  progress.totalLength = BAR_WIDTH;
+  progress.barSprite = fillSprite;
+  progress.progress = 0;
+  for (const node of [caption, bar, textLine("Text", -400)]) screen.addChild(node);
   return screen;
+}
+
+function textLine(name: string, y: number): Node {
+  const node = new Node(name);
+  node.setPosition(0, y);
+  node.addComponent(UITransform).setContentSize(BAR_WIDTH, 60);
+  node.addComponent(Label).color = new Color(230, 230, 230, 255);
+  return node;
 }
 
 function toasts(): Node {

@@ -1,0 +1,275 @@
+import type { Color } from "../../../engine/math/color";
+import type { Drawable } from "../../../engine/render/drawable";
+import type { Node } from "../../../engine/scene/node";
+import { Label, Overflow } from "../../../engine/ui/label";
+import { Mask } from "../../../engine/ui/mask";
+import { FillType, Sprite, SpriteType } from "../../../engine/ui/sprite";
+import { UIOpacity } from "../../../engine/ui/ui-opacity";
+import { UITransform } from "../../../engine/ui/ui-transform";
+import { SpritePictures } from "./sprite-pictures";
+
+/** Whether the interface draws this drawable. */
+export function isInterfaceDrawable(d: Drawable): boolean {
+  return d instanceof Sprite || d instanceof Label || d instanceof Mask || d instanceof UIOpacity;
+}
+
+/** Each node's place in drawing order: the child indices from the root down. */
+function orderOf(node: Node, out: number[]): number[] {
+  out.length = 0;
+  for (let n: Node | null = node; n?.parent; n = n.parent) out.push(n.getSiblingIndex());
+  return out.reverse();
+}
+
+function compareOrder(a: readonly number[], b: readonly number[]): number {
+  const n = Math.min(a.length, b.length);
+  for (let i = 0; i < n; i++) if (a[i] !== b[i]) return a[i]! - b[i]!;
+  return a.length - b.length;
+}
+
+interface Entry {
+  readonly drawable: Drawable;
+  order: number[];
+}
+
+/**
+ * The interface tree drawn on a 2D canvas over the scene. It repaints only in a frame where
+ * something of the interface changed, in tree order (later siblings over earlier ones,
+ * children over their parent), masks clipping what lies under them and opacities multiplying
+ * down the tree. A sprite without a picture fills its rectangle with its colour.
+ */
+export class InterfacePainter {
+  private readonly entries = new Map<Drawable, Entry>();
+  private readonly sorted: Entry[] = [];
+  private readonly nodes = new Map<Node, number>();
+  private dirty = true;
+  private orderDirty = true;
+  private readonly pictures: SpritePictures;
+  private readonly masks: Node[] = [];
+  /** Repaints so far, for measurements. */
+  paints = 0;
+
+  constructor(
+    private readonly context: CanvasRenderingContext2D,
+    private readonly designWidth: number,
+  ) {
+    this.pictures = new SpritePictures(() => this.markDirty());
+  }
+
+  add(d: Drawable): void {
+    const entry: Entry = { drawable: d, order: [] };
+    this.entries.set(d, entry);
+    this.sorted.push(entry);
+    this.nodes.set(d.node, (this.nodes.get(d.node) ?? 0) + 1);
+    this.orderDirty = true;
+    this.dirty = true;
+  }
+
+  remove(d: Drawable): void {
+    const entry = this.entries.get(d);
+    if (!entry) return;
+    this.entries.delete(d);
+    this.sorted.splice(this.sorted.indexOf(entry), 1);
+    const left = (this.nodes.get(d.node) ?? 1) - 1;
+    if (left > 0) this.nodes.set(d.node, left);
+    else this.nodes.delete(d.node);
+    this.dirty = true;
+  }
+
+  has(node: Node): boolean {
+    return this.nodes.has(node);
+  }
+
+  markDirty(): void {
+    this.dirty = true;
+  }
+
+  reordered(): void {
+    this.orderDirty = true;
+    this.dirty = true;
+  }
+
+  /** The canvas changed size: everything is drawn again. */
+  resized(): void {
+    this.dirty = true;
+  }
+
+  /** Repaints when something changed; true when it did. */
+  paint(): boolean {
+    if (!this.dirty) return false;
+    this.dirty = false;
+    this.paints++;
+    if (this.orderDirty) {
+      for (const entry of this.sorted) orderOf(entry.drawable.node, entry.order);
+      this.sorted.sort((a, b) => compareOrder(a.order, b.order));
+      this.orderDirty = false;
+    }
+    const ctx = this.context;
+    const canvas = ctx.canvas;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, canvas.width, canvas.height);
+    this.masks.length = 0;
+    for (const { drawable } of this.sorted) {
+      const node = drawable.node;
+      this.enterMasks(node);
+      if (drawable instanceof Sprite) this.paintSprite(drawable);
+      else if (drawable instanceof Label) this.paintLabel(drawable);
+      else if (drawable instanceof Mask) this.pushMask(drawable);
+    }
+    while (this.masks.length > 0) this.popMask();
+    return true;
+  }
+
+  /** Leaves the clips of masks the node is not under. */
+  private enterMasks(node: Node): void {
+    while (this.masks.length > 0 && !node.isChildOf(this.masks[this.masks.length - 1]!)) this.popMask();
+  }
+
+  private pushMask(mask: Mask): void {
+    const t = mask.node.getComponent(UITransform);
+    if (!t) return;
+    const ctx = this.context;
+    ctx.save();
+    this.place(mask.node);
+    ctx.beginPath();
+    ctx.rect(t.left, t.bottom, t.width, t.height);
+    ctx.clip();
+    this.masks.push(mask.node);
+  }
+
+  private popMask(): void {
+    this.masks.pop();
+    this.context.restore();
+  }
+
+  /** Sets the canvas transform to the node's: interface world space is design pixels, y up. */
+  private place(node: Node): void {
+    const m = node.worldMatrix.m;
+    const ctx = this.context;
+    const s = ctx.canvas.width / this.designWidth;
+    const h = ctx.canvas.height;
+    ctx.setTransform(s * m[0]!, -s * m[1]!, s * m[4]!, -s * m[5]!, s * m[12]!, h - s * m[13]!);
+  }
+
+  private opacityOf(node: Node): number {
+    let alpha = 1;
+    for (let n: Node | null = node; n; n = n.parent) {
+      const o = n.getComponent(UIOpacity);
+      if (o?.enabledInHierarchy) alpha *= o.opacity / 255;
+    }
+    return alpha;
+  }
+
+  private paintSprite(sprite: Sprite): void {
+    const t = sprite.node.getComponent(UITransform);
+    if (!t || t.width === 0 || t.height === 0) return;
+    const alpha = this.opacityOf(sprite.node) * (sprite.color.a / 255);
+    if (alpha <= 0) return;
+    const ctx = this.context;
+    const picture = sprite.spriteFrame ? this.pictures.of(sprite.spriteFrame, sprite.color) : null;
+    if (sprite.spriteFrame && !picture) return;
+    ctx.save();
+    this.place(sprite.node);
+    ctx.globalAlpha = alpha;
+    if (sprite.type === SpriteType.Filled) this.clipFill(sprite, t);
+    if (picture) {
+      // Pictures run top-down: flip so the top row lands at the top edge.
+      ctx.transform(1, 0, 0, -1, 0, 0);
+      ctx.drawImage(picture, t.left, -t.top, t.width, t.height);
+    } else {
+      ctx.fillStyle = css(sprite.color);
+      ctx.fillRect(t.left, t.bottom, t.width, t.height);
+    }
+    ctx.restore();
+  }
+
+  /** Clips to the filled part of a filled sprite. */
+  private clipFill(sprite: Sprite, t: UITransform): void {
+    const ctx = this.context;
+    const start = sprite.fillStart;
+    const range = sprite.fillRange;
+    const from = Math.min(start, start + range);
+    const to = Math.max(start, start + range);
+    ctx.beginPath();
+    if (sprite.fillType === FillType.Horizontal) {
+      ctx.rect(t.left + from * t.width, t.bottom, (to - from) * t.width, t.height);
+    } else if (sprite.fillType === FillType.Vertical) {
+      ctx.rect(t.left, t.bottom + from * t.height, t.width, (to - from) * t.height);
+    } else {
+      const cx = t.left + t.width / 2;
+      const cy = t.bottom + t.height / 2;
+      const r = Math.hypot(t.width, t.height);
+      // Turns run counter-clockwise from the right, in y-up space.
+      ctx.moveTo(cx, cy);
+      ctx.arc(cx, cy, r, from * 2 * Math.PI, to * 2 * Math.PI);
+      ctx.closePath();
+    }
+    ctx.clip();
+  }
+
+  private paintLabel(label: Label): void {
+    const text = label.string;
+    const t = label.node.getComponent(UITransform);
+    if (text === "" || !t) return;
+    const alpha = this.opacityOf(label.node) * (label.color.a / 255);
+    if (alpha <= 0) return;
+    const ctx = this.context;
+    ctx.save();
+    this.place(label.node);
+    ctx.transform(1, 0, 0, -1, 0, 0);
+    ctx.globalAlpha = alpha;
+    ctx.fillStyle = css(label.color);
+    let size = label.fontSize;
+    ctx.font = `${size}px system-ui, sans-serif`;
+    let lines = text.split("\n");
+    if (label.overflow === Overflow.ResizeHeight) lines = wrap(ctx, lines, t.width);
+    if (label.overflow === Overflow.Shrink) {
+      const widest = Math.max(...lines.map((l) => ctx.measureText(l).width));
+      const tall = lines.length * label.lineHeight;
+      const fit = Math.min(1, t.width / Math.max(1, widest), t.height / Math.max(1, tall));
+      size *= fit;
+      ctx.font = `${size}px system-ui, sans-serif`;
+    }
+    if (label.overflow === Overflow.Clamp) {
+      ctx.beginPath();
+      ctx.rect(t.left, -t.top, t.width, t.height);
+      ctx.clip();
+    }
+    const lineHeight = label.lineHeight * (size / label.fontSize);
+    ctx.textAlign = label.horizontalAlign;
+    ctx.textBaseline = "middle";
+    const x =
+      label.horizontalAlign === "left" ? t.left : label.horizontalAlign === "right" ? t.right : (t.left + t.right) / 2;
+    const block = lines.length * lineHeight;
+    const top =
+      label.verticalAlign === "top"
+        ? -t.top
+        : label.verticalAlign === "bottom"
+          ? -t.bottom - block
+          : -(t.top + t.bottom) / 2 - block / 2;
+    for (let i = 0; i < lines.length; i++) ctx.fillText(lines[i]!, x, top + (i + 0.5) * lineHeight);
+    ctx.restore();
+  }
+}
+
+/** Breaks lines at spaces to fit `width`. */
+function wrap(ctx: CanvasRenderingContext2D, lines: readonly string[], width: number): string[] {
+  const out: string[] = [];
+  for (const line of lines) {
+    let current = "";
+    for (const word of line.split(" ")) {
+      const next = current === "" ? word : `${current} ${word}`;
+      if (current !== "" && ctx.measureText(next).width > width) {
+        out.push(current);
+        current = word;
+      } else {
+        current = next;
+      }
+    }
+    out.push(current);
+  }
+  return out;
+}
+
+function css(c: Readonly<Color>): string {
+  return `rgb(${c.r} ${c.g} ${c.b})`;
+}
