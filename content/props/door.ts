@@ -1,4 +1,5 @@
 import { CollisionGroup } from "../../src/game/entry/collision-groups";
+import { burst } from "../models/burst";
 import { triggerBox } from "../models/colliders";
 import { box, group, standingBox } from "../models/shapes";
 import { nodeRef, type PrefabNode } from "../prefab-node";
@@ -15,28 +16,8 @@ export const DOOR_PLANKS: readonly { blood: number; height: number; tilt: number
 const OPENING = 2;
 
 /** A burst of splinters, played again from the start each time its plank breaks. */
-function splinters(): PrefabNode {
-  return {
-    name: "Splinters",
-    components: [
-      {
-        type: "ParticleSystem",
-        properties: {
-          playOnAwake: false,
-          loop: false,
-          duration: 0.2,
-          capacity: 16,
-          startLifetime: { constant: 0.7 },
-          startSpeed: { constant: 4 },
-          startSizeX: { constant: 0.12 },
-          gravityModifier: { constant: 1 },
-          rateOverTime: { constant: 0 },
-          bursts: [{ time: 0, count: { constant: 12 } }],
-        },
-      },
-    ],
-  };
-}
+const splinters = () =>
+  burst("Splinters", { duration: 0.2, capacity: 16, count: 12, lifetime: 0.7, speed: 4, size: 0.12, gravity: 1 });
 
 function plank(index: number): PrefabNode {
   const { height, tilt } = DOOR_PLANKS[index];

@@ -1,14 +1,24 @@
 import { describe, expect, it, vi } from "vitest";
 import { Animation } from "../../../src/engine/animation/animation";
 import { AnimationClip } from "../../../src/engine/animation/animation-clip";
+import { assetManager } from "../../../src/engine/assets/asset-manager";
+import { FileAssetLoader } from "../../../src/engine/assets/file-asset-loader";
+import { Prefab } from "../../../src/engine/assets/prefab";
+import { ParticleSystem } from "../../../src/engine/particles/particle-system";
+import { initPhysics } from "../../../src/engine/physics/physics-world";
+import { SphereCollider } from "../../../src/engine/physics/sphere-collider";
 import { Component } from "../../../src/engine/scene/component";
 import { Node } from "../../../src/engine/scene/node";
 import { registerComponent } from "../../../src/engine/scene/registry";
+import { registerEngineComponents } from "../../../src/engine/start/engine-components";
 import { InteractiveComponent } from "../../../src/game/components/InteractiveComponent";
+import { CollisionGroup } from "../../../src/game/entry/collision-groups";
 import { InteractiveTypes } from "../../../src/game/entry/enums";
+import { registerGameComponents } from "../../../src/game/entry/game-components";
 import { GameSaveData } from "../../../src/game/entry/game-save-data";
 import { Label3D } from "../../../src/game/extensions/label-3d";
 import { PoolManager } from "../../../src/game/managers/PoolManager";
+import { CONTENT_ROOT } from "../../../src/hosts/node/launch";
 import { type PadWorld, padWorld, slotPad } from "./pad-world";
 
 /** Stands in for the turret's own component, which comes with the turrets. */
@@ -122,5 +132,58 @@ describe("trap slot pads", () => {
     pad.unlockTrap();
     const trap = placed(pad, "Trap")!;
     expect([pad.node.active, trap.name, maps(world).activeTrapsMap.get(trap.uuid)]).toEqual([false, "trap", trap]);
+  });
+});
+
+describe("slot pads with the props bundle's turret and trap", () => {
+  it("place them as the props are built: the level-1 gun showing, its reach hidden, the upgrade pad tied to the slot", async () => {
+    await initPhysics();
+    const save = new GameSaveData();
+    save.turrets[7].unlock = true;
+    save.traps[2].unlock = true;
+    const world = padWorld(save);
+    registerEngineComponents();
+    registerGameComponents();
+    assetManager.setLoader(new FileAssetLoader(CONTENT_ROOT));
+    const props = await assetManager.loadBundleAsync("Props");
+    const pools = new PoolManager();
+    for (const name of ["bullet_turret", "trap"]) pools.prePool(await props.loadAsync(name, Prefab), 2);
+    vi.spyOn(PoolManager, "instance", "get").mockReturnValue(pools);
+    const turretPad = slotPad(world, InteractiveTypes.unlock_bullet_turret, 7);
+    const trapPad = slotPad(world, InteractiveTypes.unlock_trap, 2);
+    world.step();
+
+    const turret = placed(turretPad, "Turret")!;
+    expect(turret.getComponent(Animation)!.currentState?.isPlaying).toBe(true);
+    const tiers = turret.children[0].children;
+    expect(tiers.map((gun) => gun.active)).toEqual([true, false, false]);
+    for (const gun of tiers) {
+      expect(gun.getChildByPath("Gun/Bullet"), gun.name).not.toBeNull();
+      expect(
+        gun.getChildByPath("Gun/gunFire")!.getComponentsInChildren(ParticleSystem).length,
+        gun.name,
+      ).toBeGreaterThan(0);
+    }
+    const range = turret.getChildByName("Range")!;
+    const reach = range.getComponent(InteractiveComponent)!;
+    const area = range.getComponent(SphereCollider)!;
+    expect([reach.interactiveType, range.children[0].active, area.isTrigger, area.group]).toEqual([
+      InteractiveTypes.turret_range,
+      false,
+      true,
+      CollisionGroup.interactive,
+    ]);
+    // A level-1 turret: the ring scaled by 0.32 × 15, reaching 0.41 × 15.
+    expect(range.scale.x).toBeCloseTo(4.8, 9);
+    expect(area.radius * range.scale.x).toBeCloseTo(6.15, 9);
+    const upgrade = turret.getChildByName("upgrade")!.getComponent(InteractiveComponent)!;
+    expect([upgrade.interactiveType, upgrade.index]).toEqual([InteractiveTypes.ugrade_bullet_turret, 7]);
+
+    const trap = placed(trapPad, "Trap")!;
+    expect(trap.getComponent(Animation)!.currentState?.isPlaying).toBe(true);
+    expect([trap.getChildByName("spikes"), trap.getChildByName("clouds")?.getComponent(ParticleSystem)]).not.toContain(
+      null,
+    );
+    expect([...maps(world).activeTrapsMap.values()]).toEqual([trap]);
   });
 });

@@ -1,0 +1,34 @@
+import type { ColorTag } from "../content-tags";
+import type { PrefabNode, Triple } from "../prefab-node";
+
+/** A burst: how long it runs, how many particles it throws at once, and how they fly. */
+export interface BurstPlan {
+  duration: number;
+  capacity: number;
+  count: number;
+  lifetime: number;
+  speed: number;
+  size: number;
+  color?: ColorTag;
+  gravity?: number;
+}
+
+/** Particles thrown all at once each time it is played, and none on their own. */
+export function burst(name: string, plan: BurstPlan, at?: Triple): PrefabNode {
+  const properties: Record<string, unknown> = {
+    playOnAwake: false,
+    loop: false,
+    duration: plan.duration,
+    capacity: plan.capacity,
+    startLifetime: { constant: plan.lifetime },
+    startSpeed: { constant: plan.speed },
+    startSizeX: { constant: plan.size },
+  };
+  if (plan.color) properties.startColor = { color: plan.color };
+  if (plan.gravity !== undefined) properties.gravityModifier = { constant: plan.gravity };
+  properties.rateOverTime = { constant: 0 };
+  properties.bursts = [{ time: 0, count: { constant: plan.count } }];
+  const node: PrefabNode = { name, components: [{ type: "ParticleSystem", properties }] };
+  if (at) node.position = at;
+  return node;
+}
