@@ -37,6 +37,9 @@ export const PALETTE = {
   black: [34, 34, 38],
   white: [240, 240, 236],
   warning: [240, 196, 40],
+  // Stones and glass
+  gem: [64, 200, 236],
+  glass: [160, 208, 232],
 } as const satisfies Record<string, readonly [number, number, number]>;
 
 export type Paint = keyof typeof PALETTE;
