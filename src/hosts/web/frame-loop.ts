@@ -5,6 +5,10 @@ import type { WebRenderer } from "./render/web-renderer";
 /** What the last frames cost, in milliseconds; read by the page's tests and benchmarks. */
 export interface FrameFigures {
   frames: number;
+  /** When the loading screen went, since the page's navigation began; −1 until then. */
+  loadedAt: number;
+  /** The page's script time summed over every frame: simulation and both syncs, drawing left out. */
+  scriptTotal: number;
   /** The game's own work: components, timers, tweens and physics. */
   simulation: number;
   sceneSync: number;
@@ -18,7 +22,16 @@ export interface FrameFigures {
  * then one frame of the game with the real time since the last, then the picture.
  */
 export class FrameLoop {
-  readonly figures: FrameFigures = { frames: 0, simulation: 0, sceneSync: 0, interfaceSync: 0, draw: 0, drawCalls: 0 };
+  readonly figures: FrameFigures = {
+    frames: 0,
+    loadedAt: -1,
+    scriptTotal: 0,
+    simulation: 0,
+    sceneSync: 0,
+    interfaceSync: 0,
+    draw: 0,
+    drawCalls: 0,
+  };
   private last = -1;
   private handle = 0;
   private running = false;
@@ -57,6 +70,7 @@ export class FrameLoop {
     f.interfaceSync = d.interfaceSync;
     f.draw = d.draw;
     f.drawCalls = d.drawCalls;
+    f.scriptTotal += simulation + d.sceneSync + d.interfaceSync;
     this.afterFrame();
     this.handle = requestAnimationFrame(this.frame);
   };
