@@ -118,6 +118,7 @@ class Walker extends Component {
   static still = false;
   readonly home = new Vec3();
   private angle = 0;
+  private readonly spot = new Vec3();
   private readonly facing = new Vec3();
 
   override update(dt: number): void {
@@ -125,8 +126,13 @@ class Walker extends Component {
     this.angle += dt;
     const c = Math.cos(this.angle);
     const s = Math.sin(this.angle);
-    this.node.setPosition(this.home.x + c, 0, this.home.z + s);
-    this.node.forward = this.facing.set(-s, 0, c);
+    // Vectors rather than loose numbers: a fraction handed to a call that is not inlined is boxed.
+    this.spot.x = this.home.x + c;
+    this.spot.z = this.home.z + s;
+    this.node.setPosition(this.spot);
+    this.facing.x = -s;
+    this.facing.z = c;
+    this.node.forward = this.facing;
   }
 }
 
@@ -137,6 +143,7 @@ class Follower extends Component {
   camera: Camera | null = null;
   private readonly point = new Vec3();
   private readonly local = new Vec3();
+  private readonly size = new Vec3();
 
   override update(): void {
     const target = this.target;
@@ -145,8 +152,12 @@ class Follower extends Component {
     if (!target || !camera || !parent) return;
     Vec3.add(this.point, target.worldPosition, Vec3.UP);
     camera.worldToScreen(this.point, this.point);
-    this.node.setPosition(screenToUILocal(this.local, this.point.x, this.point.y, parent, view));
-    this.node.setScale(10 / Vec3.distance(target.worldPosition, camera.node.worldPosition));
+    this.node.setPosition(screenToUILocal(this.local, this.point, parent, view));
+    const size = 10 / Vec3.distance(target.worldPosition, camera.node.worldPosition);
+    this.size.x = size;
+    this.size.y = size;
+    this.size.z = size;
+    this.node.setScale(this.size);
   }
 }
 
@@ -354,7 +365,9 @@ async function battle(): Promise<void> {
     return performance.now() - start;
   };
 
-  for (let i = 0; i < 300; i++) frame();
+  // Long enough for the JIT to settle: until then, fractions handed to calls it has not yet
+  // inlined are boxed, and the bytes a frame wander from run to run.
+  for (let i = 0; i < 2000; i++) frame();
   const FRAMES = 600;
   sink.reset();
   let drain = 0;
@@ -372,7 +385,7 @@ async function battle(): Promise<void> {
       `${(sink.drawables / FRAMES).toFixed(1)} drawables and ${(sink.resources / FRAMES).toFixed(1)} resources a frame (goal: under 0.2 ms)`,
   );
 
-  const ALLOC_FRAMES = 100;
+  const ALLOC_FRAMES = 400;
   const gc = (globalThis as { gc?: () => void }).gc;
   if (gc) {
     let collections = 0;

@@ -24,12 +24,14 @@ export function fitUIRoot(root: Node, view: Readonly<View>): void {
 }
 
 /**
- * A screen point as the camera projects it (frame pixels, origin bottom-left) in the local
- * space of an interface node, such as a widget's parent. A node squashed to nothing gives (0, 0, 0).
+ * A screen point as the camera projects it (frame pixels, origin bottom-left; its z is ignored)
+ * in the local space of an interface node, such as a widget's parent. A node squashed to
+ * nothing gives (0, 0, 0). The point comes as a vector: loose fractions handed to a call the
+ * JIT has not inlined are boxed, and widgets call this every frame.
  */
-export function screenToUILocal(out: Vec3, screenX: number, screenY: number, node: Node, view: Readonly<View>): Vec3 {
+export function screenToUILocal(out: Vec3, screen: Readonly<Vec3>, node: Node, view: Readonly<View>): Vec3 {
   // Interface world space is design pixels.
   const scale = view.scale;
-  if (!worldToNodeSpace(out, tmpWorld.set(screenX / scale, screenY / scale, 0), node)) Vec3.set(out, 0, 0, 0);
+  if (!worldToNodeSpace(out, tmpWorld.set(screen.x / scale, screen.y / scale, 0), node)) Vec3.set(out, 0, 0, 0);
   return out;
 }

@@ -36,7 +36,7 @@ export class ThreeUiComponent extends Component {
     if (!target || !cam || !parent) return;
     const scale = 10 / Vec3.distance(target.worldPosition, cam.node.worldPosition);
     cam.worldToScreen(Vec3.add(tmpWorld, target.worldPosition, this.posFix), tmpScreen);
-    screenToUILocal(this.currentPos, tmpScreen.x, tmpScreen.y, parent, view);
+    screenToUILocal(this.currentPos, tmpScreen, parent, view);
     this.node.setPosition(this.currentPos);
     this.node.setScale(scale);
   }

@@ -64,8 +64,8 @@ describe("interface root", () => {
     expect(ui.getComponent(UITransform)!.contentSize).toMatchObject({ x: 1080, y: 2340 });
     expect(sceneUI.worldPosition).toMatchObject({ x: 540, y: 1170 });
     const out = new Vec3();
-    expect(screenToUILocal(out, 0, 0, sceneUI, view)).toMatchObject({ x: -540, y: -1170 });
-    expect(screenToUILocal(out, 1080, 2340, sceneUI, view)).toMatchObject({ x: 540, y: 1170 });
+    expect(screenToUILocal(out, new Vec3(0, 0, 0), sceneUI, view)).toMatchObject({ x: -540, y: -1170 });
+    expect(screenToUILocal(out, new Vec3(1080, 2340, 0), sceneUI, view)).toMatchObject({ x: 540, y: 1170 });
   });
 
   it("takes screen points in the frame's pixels, as the camera gives them", () => {
@@ -74,8 +74,8 @@ describe("interface root", () => {
     const sceneUI = new Node("SceneUI");
     createUIRoot(view).addChild(sceneUI);
     const out = new Vec3();
-    expect(screenToUILocal(out, 270, 585, sceneUI, view)).toMatchObject({ x: 0, y: 0 });
-    expect(screenToUILocal(out, 540, 1170, sceneUI, view)).toMatchObject({ x: 540, y: 1170 });
+    expect(screenToUILocal(out, new Vec3(270, 585, 0), sceneUI, view)).toMatchObject({ x: 0, y: 0 });
+    expect(screenToUILocal(out, new Vec3(540, 1170, 0), sceneUI, view)).toMatchObject({ x: 540, y: 1170 });
   });
 
   it("covers the visible screen of a taller frame", () => {
