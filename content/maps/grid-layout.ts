@@ -1,6 +1,12 @@
 import { mapLayoutRules, type RoomLayoutRule } from "../../src/game/components/map-layout-rules";
 import type { MapPlan } from "./map-plan";
 
+/**
+ * The side of a grid cell in world units: a doorway is one cell wide, and zombies appearing up
+ * to 4 to either side of a doorway's outer cell stay clear of the walls two cells along.
+ */
+export const CELL_SIZE = 2.5;
+
 /** Grid coordinates: X grows toward world +x (screen left), Y toward world +z (screen up). */
 export interface GridPoint {
   readonly X: number;

@@ -6,14 +6,19 @@ import { triggerBox } from "../models/colliders";
 import type { Paint } from "../models/palette";
 import { box, group, plane, sphere, standingBox } from "../models/shapes";
 import { nodeRef, type PrefabNode, type Triple, vec3 } from "../prefab-node";
-import { type DoorwayLayout, type GridLayout, type GridPoint, key, type RoomLayout, readLayout } from "./grid-layout";
+import {
+  CELL_SIZE,
+  type DoorwayLayout,
+  type GridLayout,
+  type GridPoint,
+  key,
+  type RoomLayout,
+  readLayout,
+} from "./grid-layout";
 import type { MapPlan, MapTheme } from "./map-plan";
 import { chestPad, merchant, merchantPad, roomPad, slotPad } from "./pads";
 import type { WorldSlots } from "./slots";
 import { wallPieces } from "./wall-pieces";
-
-/** The side of a grid cell in world units. */
-export const CELL_SIZE = 2;
 
 /** How a bought room comes into view. */
 export const APPEAR_CLIP: ClipPlan = { name: "appear", duration: 0.6 };

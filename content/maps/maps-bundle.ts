@@ -3,15 +3,17 @@ import { BundleDraft } from "../bundle-draft";
 import { addPrefab } from "../models/add-prefab";
 import { placeholderPrefab } from "../placeholders/placeholder-assets";
 import { MAP_1 } from "./layouts/map-1";
+import { MAP_2 } from "./layouts/map-2";
+import { MAP_3 } from "./layouts/map-3";
 import type { MapPlan } from "./map-plan";
 import { APPEAR_CLIP, mapPrefab } from "./map-prefab";
 import { MERCHANT_CLIPS, PAD_OUTLINE } from "./pads";
 import { WORLD_SLOTS } from "./slots";
 
-export const WORLD_MAPS: readonly MapPlan[] = [MAP_1];
+export const WORLD_MAPS: readonly MapPlan[] = [MAP_1, MAP_2, MAP_3];
 
 // PLACEHOLDERS: the maps not drawn yet.
-const PLACEHOLDERS = ["map_2", "map_3", "map_4", "map_5", "map_6", "map_mush"];
+const PLACEHOLDERS = ["map_4", "map_5", "map_6", "map_mush"];
 
 /** "Maps": the six worlds' maps, built from their drawings and the save's room records, and the endless map. */
 export function mapsBundle(): BundleDraft {

@@ -1,4 +1,5 @@
 import { CollisionGroup } from "../../src/game/entry/collision-groups";
+import { CELL_SIZE } from "../maps/grid-layout";
 import { burst } from "../models/burst";
 import { triggerBox } from "../models/colliders";
 import { box, group, standingBox } from "../models/shapes";
@@ -12,8 +13,8 @@ export const DOOR_PLANKS: readonly { blood: number; height: number; tilt: number
   { blood: 5, height: 1.95, tilt: -3 },
 ];
 
-/** How wide a doorway is, post to post. */
-const OPENING = 2;
+/** A doorway is one map cell wide. */
+const OPENING = CELL_SIZE;
 
 /** A burst of splinters, played again from the start each time its plank breaks. */
 const splinters = () =>

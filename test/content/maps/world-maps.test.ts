@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { CELL_SIZE } from "../../../content/maps/map-prefab";
+import { CELL_SIZE } from "../../../content/maps/grid-layout";
 import { WORLD_MAPS } from "../../../content/maps/maps-bundle";
 import { Animation } from "../../../src/engine/animation/animation";
 import { assetManager } from "../../../src/engine/assets/asset-manager";
@@ -234,6 +234,22 @@ function localToWorld(node: Node, local: Vec3): Vec3 {
 }
 
 describe("the world maps together", () => {
+  it("grow from world to world", async () => {
+    const sizes: number[] = [];
+    for (const plan of WORLD_MAPS) {
+      const { root } = await placeMap(plan.name);
+      sizes.push(
+        root
+          .getChildByName("rooms")!
+          .children.reduce((n, room) => n + room.getChildByName("Astars")!.children.length, 0),
+      );
+    }
+    expect(
+      sizes.slice(1).every((size, i) => size > sizes[i]),
+      `cells ${sizes.join(", ")}`,
+    ).toBe(true);
+  });
+
   it("give each turret, trap and chest entry of the save to one pad", async () => {
     const taken = { turrets: [] as number[], traps: [] as number[], chests: [] as number[] };
     for (const plan of WORLD_MAPS) {
