@@ -1,0 +1,43 @@
+import type { MapPlan } from "../map-plan";
+
+/** The fourth world: a sand fort of thirteen rooms, three of them long halls on its flanks. */
+export const MAP_4: MapPlan = {
+  name: "map_4",
+  theme: { ground: "sand", floor: "floorTile", wall: "concrete", fence: "wood", crate: "wood" },
+  pieces: {
+    p: { room: 0, name: "wall_3" },
+    q: { room: 0, name: "wall_1" },
+    f: { room: 2, name: "wall_fence_5" },
+  },
+  rows: [
+    ".............................",
+    ".............................",
+    "..#########D#####D#####D###..",
+    "..#bbbbU#Cccccf22P22#1111C#..",
+    "..#bbbbb#cccccf22222#11111#..",
+    "..#bbbbb#cccccf222221U1111#..",
+    "..Dbbbbb#cccccf22222111111#..",
+    "..#bbbbb#ccccof22U2o#11111#..",
+    "..#bbbbb##aa####22####00###..",
+    "..#bbbbb#aaaaa#33333pg0U0m#..",
+    "..#bbPbb#aaaaa#33333pG0T0M#..",
+    "..#bbbbbaUaaTaD33T33p00@00D..",
+    "..#bbbbbaaaaaa#33333p00000#..",
+    "..#obbbb#aaaaa#333U3p00000#..",
+    "..#########66####33##qqqqq#..",
+    "..#9999U#66666#4444C#5555o#..",
+    "..#99999#66666#44444#55555#..",
+    "..#999996U66T64V444UD55555D..",
+    "..#99999666666444444#55555#..",
+    "..#99o99#66V66#44444#55555#..",
+    "..#99999##66#####E###55555#..",
+    "..#99999#8888o#o7777#55555#..",
+    "..D99999#88888#77777#55555#..",
+    "..#99999#88C88#77P77#U5555#..",
+    "..#C9999#88888#77777#55555#..",
+    "..#99999#88888#77777#5555o#..",
+    "..#########D####D#E########..",
+    ".............................",
+    ".............................",
+  ],
+};
