@@ -12,8 +12,10 @@ import { serveFolder } from "./static-site";
 const ROOT = join(import.meta.dirname, "../../..");
 const SHOTS = join(ROOT, "test-results");
 const chromiumPath = findChromium();
-// The home page is still a stand-in prefab without its script, which the dialog manager reports.
-const homePageBuilt = "components" in JSON.parse(readFileSync(join(ROOT, "assets/NewUI/HomePage.json"), "utf8"));
+// Dialogs still standing in as prefabs without their script, which the dialog manager reports.
+const placeholderDialogs = ["HomePage", "ExitDialog"].filter(
+  (name) => !("components" in JSON.parse(readFileSync(join(ROOT, `assets/NewUI/${name}.json`), "utf8"))),
+);
 
 if (!chromiumPath && browserTestsRequired) {
   throw new Error("The browser tests are required, but no Chromium is on PATH and GAME_CHROMIUM is not set");
@@ -49,20 +51,25 @@ describe.skipIf(!chromiumPath)("the browser host", { timeout: 60_000 }, () => {
   });
 
   /** A fresh phone-shaped page whose console errors are collected. */
-  async function open(query = ""): Promise<{ page: Page; errors: string[] }> {
+  async function open(
+    query = "",
+    prepare?: (page: Page) => Promise<void>,
+  ): Promise<{ page: Page; errors: string[]; lines: string[] }> {
     const page = await browser.newPage({ viewport: { width: 432, height: 936 }, deviceScaleFactor: 1 });
     const errors: string[] = [];
+    const lines: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
     page.on("console", (message) => {
-      if (message.type() !== "error") return;
       const text = message.text();
-      if (!homePageBuilt && text.includes("HomePage")) return;
+      lines.push(text);
+      if (message.type() !== "error" || placeholderDialogs.some((name) => text.includes(name))) return;
       errors.push(text);
     });
     // Consent given before, so loading goes straight through.
     await page.addInitScript(() => localStorage.setItem("privacy_accepted", "1"));
+    await prepare?.(page);
     await page.goto(`${site.url}${query}`);
-    return { page, errors };
+    return { page, errors, lines };
   }
 
   const loadingDone = (page: Page) =>
@@ -71,23 +78,35 @@ describe.skipIf(!chromiumPath)("the browser host", { timeout: 60_000 }, () => {
       return host?.find("UI/BundleLoading")?.active === false;
     });
 
-  it("loads behind a filling bar, keeps the save in localStorage and steers the joystick with a mouse drag", async () => {
-    const { page, errors } = await open();
-    await page.waitForFunction(() => (globalThis as unknown as { gameHost?: Host }).gameHost !== undefined);
-    const fills: number[] = [];
-    while (fills.length < 200) {
-      const state = await page.evaluate(() => {
+  it("loads behind a filling bar, keeps the save in localStorage, steers the joystick with a mouse drag and takes Escape as the back key", async () => {
+    // One bundle is held back until the bar has been seen part way.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const { page, errors, lines } = await open("", (p) =>
+      p.route("**/Audio/manifest.json", async (route) => {
+        await held;
+        await route.continue();
+      }),
+    );
+    const barWidth = () =>
+      page.evaluate(() => {
         const host = (globalThis as unknown as { gameHost: Host }).gameHost;
-        const bar = host.find("UI/BundleLoading/ProgressBar/Bar")!.getComponent("UITransform")!;
-        return { width: bar.width, loading: host.find("UI/BundleLoading")!.active };
+        return host.find("UI/BundleLoading/ProgressBar/Bar")!.getComponent("UITransform")!.width;
       });
-      fills.push(state.width);
-      if (!state.loading) break;
-    }
+    // Ten of the eleven bundles in: 10/11 of the bar's 800 design pixels.
+    await page.waitForFunction(() => (globalThis as unknown as { gameHost?: Host }).gameHost !== undefined);
+    await expect.poll(barWidth).toBeCloseTo((800 * 10) / 11, 6);
+    expect(
+      await page.evaluate(
+        () => (globalThis as unknown as { gameHost: Host }).gameHost.find("UI/BundleLoading")!.active,
+      ),
+    ).toBe(true);
+    await page.screenshot({ path: join(SHOTS, "loading.png") });
+    release();
     await loadingDone(page);
-    // The bar grew from empty to its full 800 design pixels.
-    expect(fills[0]).toBeLessThan(800);
-    expect(Math.max(...fills)).toBe(800);
+    expect(await barWidth()).toBe(800);
     expect(await page.title()).toBe("Plankfall");
     const save = await page.evaluate(() => localStorage.getItem("/files/conf"));
     expect(JSON.parse(save!)).toHaveProperty("configData");
@@ -106,6 +125,10 @@ describe.skipIf(!chromiumPath)("the browser host", { timeout: 60_000 }, () => {
     expect(knob).toBeGreaterThan(0);
     await page.screenshot({ path: join(SHOTS, "fight.png") });
     await page.mouse.up();
+
+    await page.keyboard.press("Escape");
+    await expect.poll(() => lines).toContain("onClickBackButton");
+    expect(lines).toContain("Test click:Escape");
     expect(errors).toEqual([]);
     await page.close();
   });
