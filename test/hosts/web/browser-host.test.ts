@@ -53,7 +53,7 @@ describe.skipIf(!chromiumPath)("the browser host", { timeout: 60_000 }, () => {
   /** A fresh phone-shaped page whose console errors are collected. */
   async function open(
     query = "",
-    prepare?: (page: Page) => Promise<void>,
+    prepare?: (page: Page) => Promise<unknown>,
   ): Promise<{ page: Page; errors: string[]; lines: string[] }> {
     const page = await browser.newPage({ viewport: { width: 432, height: 936 }, deviceScaleFactor: 1 });
     const errors: string[] = [];
