@@ -1,4 +1,5 @@
 import { randomRange } from "../../engine/core/random";
+import { Quat } from "../../engine/math/quat";
 import { Vec3 } from "../../engine/math/vec3";
 import { platform } from "../../engine/platform/platform";
 import { Component } from "../../engine/scene/component";
@@ -53,6 +54,8 @@ const ARRIVAL_DISTANCE = 1;
 const tmpSoldier = new Vec3();
 const tmpToTarget = new Vec3();
 const tmpPosition = new Vec3();
+const tmpSpin = new Quat();
+const tmpRotation = new Quat();
 
 /**
  * The battle world's coins and gems: drops pop where a zombie fell and fly to the soldier,
@@ -185,8 +188,8 @@ export class CoinSysterm extends Component {
     const position = Vec3.copy(tmpPosition, node.worldPosition);
     const distance = Vec3.len(Vec3.subtract(tmpToTarget, target, position));
     if (distance < ARRIVAL_DISTANCE) return true;
-    const euler = node.eulerAngles;
-    node.setRotationFromEuler(euler.x, euler.y + FLIGHT_SPIN * dt, euler.z);
+    // Yaw comes first in the Euler order, so turning about the parent's vertical adds to the Euler y angle.
+    node.setRotation(Quat.multiply(tmpRotation, Quat.fromEuler(tmpSpin, 0, FLIGHT_SPIN * dt, 0), node.rotation));
     const step = Math.min(FLIGHT_SPEED * dt, distance);
     node.setWorldPosition(Vec3.scaleAndAdd(position, position, tmpToTarget, step / distance));
     return false;
