@@ -13,6 +13,7 @@ import { EffectSysterm } from "../systems/EffectSysterm";
 import { ListenerSysterm } from "../systems/ListenerSysterm";
 import { MissionSysterm } from "../systems/MissionSysterm";
 import { ToastSysterm } from "../systems/ToastSysterm";
+import { ZombieSysterm } from "../systems/ZombieSysterm";
 import { GameMode, GameStatus } from "./enums";
 import { GlobalData } from "./global-data";
 import { GlobalInstance } from "./global-instance";
@@ -30,7 +31,7 @@ const SYSTEMS: readonly (readonly [SystemField, ComponentClass | string])[] = [
   ["cameraSysterm", CameraSysterm],
   ["roleSysterm", "RoleSysterm"],
   ["coinSysterm", CoinSysterm],
-  ["zombieSysterm", "ZombieSysterm"],
+  ["zombieSysterm", ZombieSysterm],
   ["effectSysterm", EffectSysterm],
   ["mapSysterm", "MapSysterm"],
   ["missionSysterm", MissionSysterm],

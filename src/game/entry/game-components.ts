@@ -7,6 +7,7 @@ import { InteractiveComponent } from "../components/InteractiveComponent";
 import { Joystick } from "../components/Joystick";
 import { MapComponent } from "../components/MapComponent";
 import { ThreeUiComponent } from "../components/ThreeUiComponent";
+import { ZombieComponent } from "../components/ZombieComponent";
 import { Label3D } from "../extensions/label-3d";
 import { U3dParticleConverter } from "../extensions/U3dParticleConverter";
 import { AstarComponent } from "../navigation/astar-component";
@@ -18,6 +19,7 @@ import { EffectSysterm } from "../systems/EffectSysterm";
 import { ListenerSysterm } from "../systems/ListenerSysterm";
 import { MissionSysterm } from "../systems/MissionSysterm";
 import { ToastSysterm } from "../systems/ToastSysterm";
+import { ZombieSysterm } from "../systems/ZombieSysterm";
 import { GameEntry } from "./GameEntry";
 
 /** Every component class of the game, so prefabs and start-up can name any of them. */
@@ -25,6 +27,7 @@ export const GAME_COMPONENTS: readonly ComponentClass[] = [
   GameEntry,
   CameraSysterm,
   CoinSysterm,
+  ZombieSysterm,
   EffectSysterm,
   AdSysterm,
   BundleSysterm,
@@ -40,6 +43,7 @@ export const GAME_COMPONENTS: readonly ComponentClass[] = [
   Blood,
   Joystick,
   GunComponent,
+  ZombieComponent,
   Label3D,
   U3dParticleConverter,
 ];

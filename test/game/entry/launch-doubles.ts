@@ -44,7 +44,7 @@ function battleSystem(typeName: string) {
 }
 
 /** The battle systems not built yet. */
-export const BATTLE_SYSTEMS = ["RoleSysterm", "ZombieSysterm", "MapSysterm", "RVOSysterm"];
+export const BATTLE_SYSTEMS = ["RoleSysterm", "MapSysterm", "RVOSysterm"];
 for (const name of BATTLE_SYSTEMS) battleSystem(name);
 
 export const DIALOGS = ["HomePage", "PrivacyDialog", "ExitDialog"];

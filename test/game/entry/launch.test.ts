@@ -111,7 +111,9 @@ describe("start-up", () => {
     const { game, doubles } = await freshLaunch();
     await game.run(2);
     const updates = doubles.record.filter((entry) => entry.startsWith("update"));
-    expect(updates.slice(0, 4)).toEqual(doubles.BATTLE_SYSTEMS.map((name) => `update ${name}`));
+    expect(updates.slice(0, doubles.BATTLE_SYSTEMS.length)).toEqual(
+      doubles.BATTLE_SYSTEMS.map((name) => `update ${name}`),
+    );
   });
 
   it("adds the system components to the entry node in their order, built ones and stand-ins alike", async () => {

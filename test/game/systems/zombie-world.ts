@@ -20,6 +20,7 @@ import { ZombieComponent } from "../../../src/game/components/ZombieComponent";
 import { BulletData } from "../../../src/game/entry/bullet-data";
 import { BundleNames } from "../../../src/game/entry/bundle-names";
 import { DamageTypes, GameMode, GameStatus, ZombieNames } from "../../../src/game/entry/enums";
+import { registerGameComponents } from "../../../src/game/entry/game-components";
 import { GameSaveData } from "../../../src/game/entry/game-save-data";
 import { GlobalData } from "../../../src/game/entry/global-data";
 import { GlobalInstance } from "../../../src/game/entry/global-instance";
@@ -168,6 +169,7 @@ export interface ZombieWorldOptions {
  * map system (its map node and open cells), the widgets and the dialogs reached by name.
  */
 export async function zombieWorld(options: ZombieWorldOptions = {}) {
+  registerGameComponents();
   const clock = new FakeClock(NOW);
   const scene = worldScene({ clock, random: options.random });
   const store = new GlobalData(scene.host);
