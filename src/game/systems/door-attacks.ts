@@ -1,9 +1,8 @@
 import { DoorComponent, isBigZombie } from "../components/DoorComponent";
-import { ZombieComponent } from "../components/ZombieComponent";
 import { CharacterAnimations } from "../entry/enums";
 import { GlobalData } from "../entry/global-data";
 import type { ZombieSysterm } from "./ZombieSysterm";
-import { STRIKE_DELAY } from "./zombie-pursuit";
+import { STRIKE_DELAY, stillLiving } from "./zombie-pursuit";
 
 /**
  * Zombies stopped at a barricade batter it, each class (bosses and fat ones, the rest) in a shared
@@ -14,14 +13,9 @@ import { STRIKE_DELAY } from "./zombie-pursuit";
 export function zombirAttackDoor(system: ZombieSysterm, dt: number): void {
   if (!GlobalData.instance.isGameStart()) return;
   for (const [uuid, node] of system.zombiesMap) {
-    const zombie = node.getComponent(ZombieComponent);
-    if (!zombie) continue;
-    if (zombie.status === "death") {
-      system.zombiesMap.delete(uuid);
-      continue;
-    }
-    const doorNode = zombie.targetDoor;
-    if (zombie.status !== "door" || !doorNode) continue;
+    const zombie = stillLiving(system, uuid, node);
+    const doorNode = zombie?.targetDoor;
+    if (zombie?.status !== "door" || !doorNode) continue;
     const door = doorNode.isValid ? doorNode.getComponent(DoorComponent) : null;
     if (!door || !doorNode.getChildByName("Mesh")?.active) {
       zombie.status = "walk";

@@ -1,6 +1,7 @@
 import { randomRange } from "../../engine/core/random";
 import { Vec3 } from "../../engine/math/vec3";
 import { platform } from "../../engine/platform/platform";
+import type { Node } from "../../engine/scene/node";
 import { ZombieComponent } from "../components/ZombieComponent";
 import { CharacterAnimations, ZombieNames } from "../entry/enums";
 import { GlobalData } from "../entry/global-data";
@@ -50,6 +51,14 @@ function keyPlace(coordinate: number): number {
   return place;
 }
 
+/** The zombie of a registry entry; a dead one leaves the registry here and null comes back. */
+export function stillLiving(system: ZombieSysterm, uuid: string, node: Node): ZombieComponent | null {
+  const zombie = node.getComponent(ZombieComponent);
+  if (zombie?.status !== "death") return zombie;
+  system.zombiesMap.delete(uuid);
+  return null;
+}
+
 function soldierSystem(): SoldierSystem {
   return GlobalInstance.instance.roleSysterm as SoldierSystem;
 }
@@ -91,13 +100,8 @@ export function zombieTrack(system: ZombieSysterm, dt: number): void {
   const soldier = soldierSystem().character;
   if (!soldier) return;
   for (const [uuid, node] of system.zombiesMap) {
-    const zombie = node.getComponent(ZombieComponent);
-    if (!zombie) continue;
-    if (zombie.status === "death") {
-      system.zombiesMap.delete(uuid);
-      continue;
-    }
-    if (zombie.status !== "walk") continue;
+    const zombie = stillLiving(system, uuid, node);
+    if (zombie?.status !== "walk") continue;
     zombie.stunInterCount -= dt;
     if (zombie.stunInterCount > 0) continue;
     track(system, zombie, soldier.worldPosition, dt);
