@@ -2,10 +2,10 @@ import { CollisionGroup } from "../../src/game/entry/collision-groups";
 import { InteractiveTypes } from "../../src/game/entry/enums";
 import type { RoomItemData } from "../../src/game/entry/records";
 import { type ClipPlan, clipRef } from "../models/clips";
-import { triggerBox } from "../models/colliders";
+import { solidBox, triggerBox } from "../models/colliders";
 import type { Paint } from "../models/palette";
-import { box, group, plane, sphere, standingBox } from "../models/shapes";
-import { nodeRef, type PrefabNode, type Triple, vec3 } from "../prefab-node";
+import { box, group, plane, sphere } from "../models/shapes";
+import { nodeRef, type PrefabNode, type Triple } from "../prefab-node";
 import {
   CELL_SIZE,
   type DoorwayLayout,
@@ -29,16 +29,6 @@ const FENCE_HEIGHT = 1.3;
 const MARGIN = 3;
 
 const world = (at: GridPoint, y = 0): Triple => [at.X * CELL_SIZE, y, at.Y * CELL_SIZE];
-
-/** A box that blocks the soldier, its collider reaching below the ground so rays along the ground meet it. */
-function solid(name: string, size: Triple, paint: Paint, groupBit: number, at: Triple): PrefabNode {
-  const node = standingBox(name, size, paint, { at });
-  node.components!.push({
-    type: "BoxCollider",
-    properties: { group: groupBit, size: vec3([size[0], size[1] + 0.5, size[2]]), center: vec3([0, -0.25, 0]) },
-  });
-  return node;
-}
 
 function cellNode(name: string, at: GridPoint, offset: Triple, turn = 0): PrefabNode {
   const [x, y, z] = world(at);
@@ -101,7 +91,7 @@ function scenery(layout: GridLayout, theme: MapTheme): PrefabNode {
   const length = z1 - z0;
   const cx = (x0 + x1) / 2;
   const cz = (z0 + z1) / 2;
-  const fence = (name: string, size: Triple, at: Triple) => solid(name, size, theme.fence, CollisionGroup.wall, at);
+  const fence = (name: string, size: Triple, at: Triple) => solidBox(name, size, theme.fence, CollisionGroup.wall, at);
   return group("Scenery", [
     plane("Ground", width + 8, length + 8, theme.ground, { at: [cx, -0.02, cz] }),
     fence("FenceNorth", [width, FENCE_HEIGHT, 0.3], [cx, 0, z1]),
@@ -152,7 +142,7 @@ function roomNode(
     group(
       "Props",
       marks("o").map((at, i) =>
-        solid(`Crate${i + 1}`, [1.4, 1.2, 1.4], plan.theme.crate, CollisionGroup.abstacle, place(at)),
+        solidBox(`Crate${i + 1}`, [1.4, 1.2, 1.4], plan.theme.crate, CollisionGroup.abstacle, place(at)),
       ),
     ),
     group(
@@ -269,7 +259,7 @@ function walls(layout: GridLayout, room: RoomLayout, theme: MapTheme, offset: Tr
     const height = piece.fence ? FENCE_HEIGHT : WALL_HEIGHT;
     const paint = piece.fence ? theme.fence : theme.wall;
     const bars = piece.bars.map((bar, i) =>
-      solid(`Bar${i + 1}`, [bar.width, height, bar.length], paint, CollisionGroup.wall, [
+      solidBox(`Bar${i + 1}`, [bar.width, height, bar.length], paint, CollisionGroup.wall, [
         bar.x - offset[0],
         0,
         bar.z - offset[2],

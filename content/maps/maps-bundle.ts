@@ -1,7 +1,6 @@
 import { defaultWorlds } from "../../src/game/entry/default-worlds";
 import { BundleDraft } from "../bundle-draft";
 import { addPrefab } from "../models/add-prefab";
-import { placeholderPrefab } from "../placeholders/placeholder-assets";
 import { MAP_1 } from "./layouts/map-1";
 import { MAP_2 } from "./layouts/map-2";
 import { MAP_3 } from "./layouts/map-3";
@@ -10,13 +9,11 @@ import { MAP_5 } from "./layouts/map-5";
 import { MAP_6 } from "./layouts/map-6";
 import type { MapPlan } from "./map-plan";
 import { APPEAR_CLIP, mapPrefab } from "./map-prefab";
+import { mushPrefab } from "./mush";
 import { MERCHANT_CLIPS, PAD_OUTLINE } from "./pads";
 import { WORLD_SLOTS } from "./slots";
 
 export const WORLD_MAPS: readonly MapPlan[] = [MAP_1, MAP_2, MAP_3, MAP_4, MAP_5, MAP_6];
-
-// PLACEHOLDERS: the maps not drawn yet.
-const PLACEHOLDERS = ["map_mush"];
 
 /** "Maps": the six worlds' maps, built from their drawings and the save's room records, and the endless map. */
 export function mapsBundle(): BundleDraft {
@@ -28,7 +25,7 @@ export function mapsBundle(): BundleDraft {
       ...MERCHANT_CLIPS,
     ]);
   }
-  for (const name of PLACEHOLDERS) bundle.add(name, "Prefab", `${name}.json`, placeholderPrefab(name));
+  addPrefab(bundle, mushPrefab());
   bundle.add(
     PAD_OUTLINE.path,
     "Material",
