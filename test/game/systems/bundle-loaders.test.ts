@@ -8,6 +8,7 @@ import { MemoryAssetLoader } from "../../../src/engine/assets/memory-asset-loade
 import { TextAsset } from "../../../src/engine/assets/text-asset";
 import { createHeadlessPlatform } from "../../../src/engine/platform/headless-platform";
 import { installPlatform } from "../../../src/engine/platform/platform";
+import { registerEngineComponents } from "../../../src/engine/start/engine-components";
 import { SpriteFrame } from "../../../src/engine/ui/sprite-frame";
 import { BundleNames } from "../../../src/game/entry/bundle-names";
 import { SkinNames } from "../../../src/game/entry/enums";
@@ -21,6 +22,8 @@ let errors: ReturnType<typeof vi.spyOn>;
 
 beforeAll(async () => {
   installPlatform(createHeadlessPlatform());
+  // The endless map is built of the engine's renderers and colliders.
+  registerEngineComponents();
   assetManager.setLoader(new FileAssetLoader(CONTENT_ROOT));
   system = new BundleSysterm();
   for (const name of Object.values(BundleNames)) system.bundleMaps.set(name, await assetManager.loadBundleAsync(name));
