@@ -1,59 +1,39 @@
-import { beforeAll, describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { CELL_SIZE } from "../../../content/maps/grid-layout";
 import { WORLD_MAPS } from "../../../content/maps/maps-bundle";
 import { Animation } from "../../../src/engine/animation/animation";
-import { assetManager } from "../../../src/engine/assets/asset-manager";
 import type { Bundle } from "../../../src/engine/assets/bundle";
-import { FileAssetLoader } from "../../../src/engine/assets/file-asset-loader";
 import { Prefab } from "../../../src/engine/assets/prefab";
 import { Vec3 } from "../../../src/engine/math/vec3";
-import { initPhysics, physics } from "../../../src/engine/physics/physics-world";
-import { createHeadlessPlatform } from "../../../src/engine/platform/headless-platform";
-import { installPlatform } from "../../../src/engine/platform/platform";
+import { physics } from "../../../src/engine/physics/physics-world";
 import { instantiate } from "../../../src/engine/scene/instantiate";
 import type { Node } from "../../../src/engine/scene/node";
-import { registerEngineComponents } from "../../../src/engine/start/engine-components";
 import { InteractiveComponent } from "../../../src/game/components/InteractiveComponent";
 import { MapComponent } from "../../../src/game/components/MapComponent";
 import { mapLayoutRules } from "../../../src/game/components/map-layout-rules";
 import { completeRoomPad } from "../../../src/game/components/room-unlocks";
 import { CollisionGroup } from "../../../src/game/entry/collision-groups";
-import { GameStatus, InteractiveTypes } from "../../../src/game/entry/enums";
-import { registerGameComponents } from "../../../src/game/entry/game-components";
+import { InteractiveTypes } from "../../../src/game/entry/enums";
 import { GameSaveData } from "../../../src/game/entry/game-save-data";
-import { GlobalData } from "../../../src/game/entry/global-data";
 import type { MapItemData } from "../../../src/game/entry/records";
-import { PoolManager } from "../../../src/game/managers/PoolManager";
 import { Astar } from "../../../src/game/navigation/astar";
 import { AstarComponent } from "../../../src/game/navigation/astar-component";
 import { AstarItem } from "../../../src/game/navigation/astar-item";
 import { HeadlessLoop } from "../../../src/hosts/node/headless-loop";
-import { CONTENT_ROOT } from "../../../src/hosts/node/launch";
+import { shippedMaps } from "../../game/components/map-fixtures";
 
 // The content check of the world maps: every node the map code looks up, the grid the path
 // search runs on, and for every set of open rooms the players can reach, doorways that lead
 // zombies to the soldier's home cell without crossing a wall.
 
 const BLOCKING = CollisionGroup.wall | CollisionGroup.abstacle;
+/** The records of a new player, from which every reachable set of open rooms is bought. */
 const save = new GameSaveData();
 let maps: Bundle;
 let loop: HeadlessLoop;
 
 beforeAll(async () => {
-  const host = createHeadlessPlatform();
-  installPlatform(host);
-  registerEngineComponents();
-  registerGameComponents();
-  await initPhysics();
-  const store = new GlobalData(host);
-  store.setConfigData("GameSaveData", save);
-  store.setData("status", GameStatus.stop);
-  vi.spyOn(GlobalData, "instance", "get").mockReturnValue(store);
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  assetManager.setLoader(new FileAssetLoader(CONTENT_ROOT));
-  maps = await assetManager.loadBundleAsync("Maps");
-  const props = await assetManager.loadBundleAsync("Props");
-  PoolManager.instance.prePool(await props.loadAsync("door", Prefab), 4);
+  ({ maps } = await shippedMaps());
   loop = new HeadlessLoop();
 });
 
