@@ -11,6 +11,7 @@ import { CameraSysterm } from "../systems/CameraSysterm";
 import { CoinSysterm } from "../systems/CoinSysterm";
 import { EffectSysterm } from "../systems/EffectSysterm";
 import { ListenerSysterm } from "../systems/ListenerSysterm";
+import { MapSysterm } from "../systems/MapSysterm";
 import { MissionSysterm } from "../systems/MissionSysterm";
 import { ToastSysterm } from "../systems/ToastSysterm";
 import { ZombieSysterm } from "../systems/ZombieSysterm";
@@ -33,7 +34,7 @@ const SYSTEMS: readonly (readonly [SystemField, ComponentClass | string])[] = [
   ["coinSysterm", CoinSysterm],
   ["zombieSysterm", ZombieSysterm],
   ["effectSysterm", EffectSysterm],
-  ["mapSysterm", "MapSysterm"],
+  ["mapSysterm", MapSysterm],
   ["missionSysterm", MissionSysterm],
   ["rvoSysterm", "RVOSysterm"],
   ["listenerSysterm", ListenerSysterm],

@@ -17,6 +17,7 @@ import { CameraSysterm } from "../systems/CameraSysterm";
 import { CoinSysterm } from "../systems/CoinSysterm";
 import { EffectSysterm } from "../systems/EffectSysterm";
 import { ListenerSysterm } from "../systems/ListenerSysterm";
+import { MapSysterm } from "../systems/MapSysterm";
 import { MissionSysterm } from "../systems/MissionSysterm";
 import { ToastSysterm } from "../systems/ToastSysterm";
 import { ZombieSysterm } from "../systems/ZombieSysterm";
@@ -29,6 +30,7 @@ export const GAME_COMPONENTS: readonly ComponentClass[] = [
   CoinSysterm,
   ZombieSysterm,
   EffectSysterm,
+  MapSysterm,
   AdSysterm,
   BundleSysterm,
   ListenerSysterm,

@@ -11,6 +11,7 @@ import { Node } from "../../../src/engine/scene/node";
 import { registerComponent } from "../../../src/engine/scene/registry";
 import { GlobalInstance } from "../../../src/game/entry/global-instance";
 import type { CameraSysterm } from "../../../src/game/systems/CameraSysterm";
+import { MapSysterm } from "../../../src/game/systems/MapSysterm";
 
 /** What happened, in order: "update RoleSysterm", "initSkins", "show HomePage"... */
 export const record: string[] = [];
@@ -38,14 +39,20 @@ function battleSystem(typeName: string) {
       find("Scene/character")!.addChild(this.character);
       (GlobalInstance.instance.cameraSysterm as CameraSysterm).setTartget(this.character, true);
     };
-    initMap = () => operation("initMap");
   }
   registerComponent(Double);
 }
 
 /** The battle systems not built yet. */
-export const BATTLE_SYSTEMS = ["RoleSysterm", "MapSysterm", "RVOSysterm"];
+export const BATTLE_SYSTEMS = ["RoleSysterm", "RVOSysterm"];
 for (const name of BATTLE_SYSTEMS) battleSystem(name);
+
+// The built map system's map builds are noted, and fail at will, like the doubles' operations.
+const buildMap = MapSysterm.prototype.initMap;
+MapSysterm.prototype.initMap = async function (this: MapSysterm) {
+  await operation("initMap");
+  return buildMap.call(this);
+};
 
 export const DIALOGS = ["HomePage", "PrivacyDialog", "ExitDialog"];
 for (const typeName of DIALOGS) {

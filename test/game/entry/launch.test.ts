@@ -3,6 +3,7 @@ import { GUN_TABLES } from "../../../content/config-datas/gun-tables";
 import { EffectNames } from "../../../src/game/entry/enums";
 import type { CoinSysterm } from "../../../src/game/systems/CoinSysterm";
 import type { EffectSysterm } from "../../../src/game/systems/EffectSysterm";
+import type { MapSysterm } from "../../../src/game/systems/MapSysterm";
 
 type Doubles = typeof import("./launch-doubles");
 
@@ -195,7 +196,8 @@ describe("a launch from an empty store", () => {
       ...Object.fromEntries(Object.keys(GUN_TABLES).map((name) => [name, 1])),
       gem: 2,
       coin: 10,
-      door: 2,
+      // The first room's door stands on the map.
+      door: 1,
       bullet_turret: 2,
       helicopter: 2,
       trap: 2,
@@ -261,6 +263,21 @@ describe("a launch from an empty store", () => {
     expect([puddle.parent, pools._dictPool.get("poisonJuice")!.size()]).toEqual([find("Scene"), 2]);
     effects.clearEffect();
     expect(pools._dictPool.get("poisonJuice")!.size()).toBe(3);
+  });
+});
+
+describe("the map a launch builds", () => {
+  it("is the first world's map under Scene/map, its first room open with its door and cells", async () => {
+    const { game, doubles, find, systems } = await freshLaunch();
+    expect(await game.runUntil(() => doubles.record.includes("show HomePage"))).toBe(true);
+    const maps = systems.mapSysterm as MapSysterm;
+    expect(find("Scene/map")!.children).toEqual([maps.map]);
+    expect(maps.map!.name).toBe("map_1");
+    const rooms = maps.map!.getChildByName("rooms")!.children;
+    expect(rooms.map((room) => room.active)).toEqual(rooms.map((_, i) => i === 0));
+    expect(rooms[0].getChildByPath("Barricade/door")).not.toBeNull();
+    expect(maps.allAstarItems.length).toBeGreaterThan(0);
+    expect(errors).not.toHaveBeenCalled();
   });
 });
 

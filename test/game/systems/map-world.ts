@@ -1,0 +1,57 @@
+import { vi } from "vitest";
+import { Prefab } from "../../../src/engine/assets/prefab";
+import { initPhysics } from "../../../src/engine/physics/physics-world";
+import { Node } from "../../../src/engine/scene/node";
+import { GameMode, GameStatus } from "../../../src/game/entry/enums";
+import { GameSaveData } from "../../../src/game/entry/game-save-data";
+import { GlobalData } from "../../../src/game/entry/global-data";
+import { GlobalInstance } from "../../../src/game/entry/global-instance";
+import { PoolManager } from "../../../src/game/managers/PoolManager";
+import { BundleSysterm } from "../../../src/game/systems/BundleSysterm";
+import { CameraSysterm } from "../../../src/game/systems/CameraSysterm";
+import { MapSysterm } from "../../../src/game/systems/MapSysterm";
+import { committedBundle, worldScene } from "../components/world-fixtures";
+
+/** The props the maps' pads place, two of each pooled as loading pools them. */
+const PROPS = ["door", "bullet_turret", "trap"];
+
+/**
+ * The game's scene with the map system on the entry node, the committed maps and props at hand,
+ * the save `change` makes, the status stop in the level mode, and "Scene/bullets". The zombie
+ * director is stood in: it counts the path resets.
+ */
+export async function mapWorld(change: (save: GameSaveData) => void = () => {}) {
+  await initPhysics();
+  const scene = worldScene();
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  const store = new GlobalData(scene.host);
+  vi.spyOn(GlobalData, "instance", "get").mockReturnValue(store);
+  const save = new GameSaveData();
+  change(save);
+  store.setConfigData("GameSaveData", save);
+  store.setData("status", GameStatus.stop);
+  store.setData("mode", GameMode.normal);
+  const bullets = new Node("bullets");
+  scene.world.addChild(bullets);
+
+  const systems = new GlobalInstance();
+  vi.spyOn(GlobalInstance, "instance", "get").mockReturnValue(systems);
+  const bundles = scene.entry.addComponent(BundleSysterm);
+  for (const name of ["Maps", "Props"]) bundles.bundleMaps.set(name, await committedBundle(name));
+  const pools = new PoolManager();
+  vi.spyOn(PoolManager, "instance", "get").mockReturnValue(pools);
+  for (const name of PROPS) pools.prePool(await bundles.loadAsset("Props", name, Prefab), 2);
+  const camera = scene.entry.addComponent(CameraSysterm);
+  const paths = { cleared: 0 };
+  systems.bundleSysterm = bundles;
+  systems.cameraSysterm = camera;
+  systems.zombieSysterm = { clearStarPath: () => paths.cleared++ };
+  const maps = scene.entry.addComponent(MapSysterm);
+  systems.mapSysterm = maps;
+  // The entry's systems start, and the camera takes the screen's size.
+  scene.loop.step();
+  camera.initView();
+  return { ...scene, store, save, systems, bundles, pools, camera, paths, maps, bullets };
+}
+
+export type MapWorld = Awaited<ReturnType<typeof mapWorld>>;
