@@ -126,6 +126,29 @@ describe("startLevel", () => {
   });
 });
 
+describe("a level with the shipped zombies", () => {
+  it("plays level 1 from its table: spawned, felled by five rifle shots each, won, and every body back in its pool", async () => {
+    const world = await zombieWorld({ tables: true, shipped: true, random: always(0.5) });
+    world.spawnPoint(0, 0, new Vec3(0, 0, 10));
+    await world.director.startLevel(1);
+    world.store.setData("status", GameStatus.start);
+    until(world, 3.8);
+    const zombies = [...world.director.zombiesMap.values()].map((node) => node.getComponent(ZombieComponent)!);
+    expect(zombies.map((zombie) => zombie.zombieName)).toEqual(Array(15).fill(ZombieNames.zombie_normal));
+    let shots = 0;
+    for (const zombie of zombies) {
+      while (zombie.status !== "death") {
+        world.director.hitByBullet(shot(zombie, 12));
+        shots++;
+      }
+    }
+    expect([shots, world.coins.coinNum, world.coins.gemNum, world.store.isGameStop()]).toEqual([75, 15, 2, true]);
+    expect(world.dialog.WinDialog.calls).toEqual([["show"]]);
+    until(world, 1.4);
+    expect([world.held("zombie_normal"), world.held("boomJuice")]).toEqual([15, 15]);
+  });
+});
+
 describe("startRouge", () => {
   async function run() {
     const world = await zombieWorld({ tables: true, random: always(0.25), mode: GameMode.rougelike });

@@ -1,11 +1,13 @@
 import { afterEach, vi } from "vitest";
 import { Animation } from "../../../src/engine/animation/animation";
 import { AnimationClip, WrapMode } from "../../../src/engine/animation/animation-clip";
+import { Prefab } from "../../../src/engine/assets/prefab";
 import { FakeClock } from "../../../src/engine/core/fake-clock";
 import type { RandomSource } from "../../../src/engine/core/random";
 import { Vec2 } from "../../../src/engine/math/vec2";
 import { Vec3 } from "../../../src/engine/math/vec3";
 import { ParticleSystem } from "../../../src/engine/particles/particle-system";
+import { initPhysics } from "../../../src/engine/physics/physics-world";
 import { NodePool } from "../../../src/engine/pool/node-pool";
 import type { Camera } from "../../../src/engine/render/camera";
 import { Material } from "../../../src/engine/render/material";
@@ -19,7 +21,7 @@ import { ThreeUiComponent } from "../../../src/game/components/ThreeUiComponent"
 import { ZombieComponent } from "../../../src/game/components/ZombieComponent";
 import { BulletData } from "../../../src/game/entry/bullet-data";
 import { BundleNames } from "../../../src/game/entry/bundle-names";
-import { DamageTypes, GameMode, GameStatus, ZombieNames } from "../../../src/game/entry/enums";
+import { DamageTypes, GameMode, GameStatus, memberNames, ZombieNames } from "../../../src/game/entry/enums";
 import { registerGameComponents } from "../../../src/game/entry/game-components";
 import { GameSaveData } from "../../../src/game/entry/game-save-data";
 import { GlobalData } from "../../../src/game/entry/global-data";
@@ -160,6 +162,8 @@ export interface ZombieWorldOptions {
   mode?: GameMode;
   /** Loads the level and wave tables of the committed content. */
   tables?: boolean;
+  /** Pools the committed zombie and effect prefabs instead of the ones made in code. */
+  shipped?: boolean;
 }
 
 /**
@@ -223,11 +227,18 @@ export async function zombieWorld(options: ZombieWorldOptions = {}) {
   }
 
   const looks = zombieLooks();
-  for (const kind of Object.values(ZombieNames)) {
-    if (typeof kind === "number") templatePool(pools, zombieTemplate(kind, looks));
-  }
-  for (const name of ["boomJuice", "poisonTarget", "poisonJuice", "poisonTrail"]) {
-    templatePool(pools, bareEffect(name, name === "boomJuice"));
+  const effectNames = ["boomJuice", "poisonTarget", "poisonJuice", "poisonTrail"];
+  if (options.shipped) {
+    await initPhysics();
+    const zombies = await committedBundle(BundleNames.Zombie);
+    const shippedEffects = await committedBundle(BundleNames.Effects);
+    for (const kind of memberNames(ZombieNames)) pools.prePool(await zombies.loadAsync(kind, Prefab), 1);
+    for (const name of effectNames) pools.prePool(await shippedEffects.loadAsync(name, Prefab), 1);
+  } else {
+    for (const kind of Object.values(ZombieNames)) {
+      if (typeof kind === "number") templatePool(pools, zombieTemplate(kind, looks));
+    }
+    for (const name of effectNames) templatePool(pools, bareEffect(name, name === "boomJuice"));
   }
   const blood = new Node("ZombieBlood");
   blood.addComponent(BloodDouble);
