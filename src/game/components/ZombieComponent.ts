@@ -85,7 +85,7 @@ export class ZombieComponent extends Component {
   status = "stop";
   /** Cells still to walk, the next one last. */
   path: AstarItem[] = [];
-  pathKey = -1;
+  pathKey = "";
   /** Its own offset from every path cell, so zombies on one path keep apart. */
   fixPos = new Vec3();
   attackInterCount = 0;
@@ -133,11 +133,10 @@ export class ZombieComponent extends Component {
       this.node.setPosition(randomRange(random, -4, 4), 0, randomRange(random, -1, 1));
     }
     this.currentBlood = this.totalBlood;
-    this.astarItem.XY.X = cell.x;
-    this.astarItem.XY.Y = cell.y;
+    this.astarItem.XY = { X: cell.x, Y: cell.y };
     this.status = "walk";
     this.path.length = 0;
-    this.pathKey = -1;
+    this.pathKey = "";
     this.alphaThreshold = -1;
     this.wear(this.defaultMaterial);
     this.playAnimation(CharacterAnimations.ZombieWalk);
@@ -242,8 +241,7 @@ export class ZombieComponent extends Component {
   /** The zombie has come into this cell of its path. */
   astarUpdate(cell: AstarItem): void {
     this.isoutDoor = false;
-    this.astarItem.XY.X = cell.XY.X;
-    this.astarItem.XY.Y = cell.XY.Y;
+    this.astarItem.XY = cell.XY;
   }
 
   /** Points the arrow at this zombie, fetching one first if it has none; the arrow hides itself while the zombie is on screen. */
