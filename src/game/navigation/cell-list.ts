@@ -156,7 +156,7 @@ function compare(
 function listAll(cells: readonly AstarCell[]): boolean {
   for (const cell of cells) {
     if (!(cell instanceof AstarItem)) return false;
-    cell.listed = true;
+    cell.list();
   }
   return true;
 }

@@ -36,9 +36,11 @@ describe("the search's hold on a list of map cells", () => {
     expect(records(items)).toEqual(records(twins));
   });
 
-  it("keeps a cell's coordinates as a value: a write into them fails", () => {
+  it("freezes the coordinates of a listed cell: a write into them fails", () => {
     const item = new AstarItem();
-    item.XY = { X: 2, Y: 3 };
+    item.XY.X = 2;
+    item.XY.Y = 3;
+    astar.findPath(item, item, [item]);
     expect(() => {
       (item.XY as { X: number }).X = 4;
     }).toThrow(TypeError);
