@@ -119,13 +119,13 @@ export class ZombieSysterm extends Component {
   clearAll(): void {
     this.unscheduleAllCallbacks();
     const pools = PoolManager.instance;
-    for (const [uuid, node] of this.zombiesMap) {
+    for (const node of this.zombiesMap.values()) {
       const zombie = node.getComponent(ZombieComponent);
       zombie?.pauseAnimation();
       if (zombie?.blood) zombie.blood.active = false;
       zombie?.hideTips();
       pools.putNode(node);
-      this.zombiesMap.delete(uuid);
+      this.zombiesMap.delete(node.uuid);
     }
   }
 

@@ -32,10 +32,10 @@ const tmpFacing = new Vec3();
 const tmpPosition = new Vec3();
 
 /** The zombie of a registry entry; a dead one leaves the registry here and null comes back. */
-export function stillLiving(system: ZombieSysterm, uuid: string, node: Node): ZombieComponent | null {
+export function stillLiving(system: ZombieSysterm, node: Node): ZombieComponent | null {
   const zombie = node.getComponent(ZombieComponent);
   if (zombie?.status !== "death") return zombie;
-  system.zombiesMap.delete(uuid);
+  system.zombiesMap.delete(node.uuid);
   return null;
 }
 
@@ -74,8 +74,8 @@ export function zombieTrack(system: ZombieSysterm, dt: number): void {
   if (!store.isGameStart()) return;
   const soldier = soldierSystem().character;
   if (!soldier) return;
-  for (const [uuid, node] of system.zombiesMap) {
-    const zombie = stillLiving(system, uuid, node);
+  for (const node of system.zombiesMap.values()) {
+    const zombie = stillLiving(system, node);
     if (zombie?.status !== "walk") continue;
     zombie.stunInterCount -= dt;
     if (zombie.stunInterCount > 0) continue;

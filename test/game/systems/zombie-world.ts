@@ -15,7 +15,7 @@ import { MeshRenderer } from "../../../src/engine/render/mesh-renderer";
 import { Component } from "../../../src/engine/scene/component";
 import { director } from "../../../src/engine/scene/director";
 import { Node } from "../../../src/engine/scene/node";
-import { registerComponent } from "../../../src/engine/scene/registry";
+import { type ComponentClass, getComponentClass, registerComponent } from "../../../src/engine/scene/registry";
 import { MapComponent } from "../../../src/game/components/MapComponent";
 import { ThreeUiComponent } from "../../../src/game/components/ThreeUiComponent";
 import { ZombieComponent } from "../../../src/game/components/ZombieComponent";
@@ -42,6 +42,13 @@ afterEach(() => {
   director.reset();
 });
 
+registerGameComponents();
+
+/** Stands a double in for a part that is not built yet; once it is, the real one is registered and kept. */
+function standIn(double: ComponentClass): void {
+  if (!getComponentClass(double.typeName)) registerComponent(double);
+}
+
 export const NOW = 1_700_000_000_000;
 export const FRAME = 1 / 60;
 
@@ -53,7 +60,7 @@ export class BloodDouble extends ThreeUiComponent {
     this.fills.push(fraction);
   }
 }
-registerComponent(BloodDouble);
+standIn(BloodDouble);
 
 /** Stands in for the off-screen arrow: it notes the zombie it points at. */
 export class TipsDouble extends Component {
@@ -63,7 +70,7 @@ export class TipsDouble extends Component {
     this.targetNode = target;
   }
 }
-registerComponent(TipsDouble);
+standIn(TipsDouble);
 
 /** Stands in for the soldier's component: it notes the device time of every blow. */
 export class SoldierDouble extends Component {
@@ -74,7 +81,7 @@ export class SoldierDouble extends Component {
     this.hits.push(this.clock.now());
   }
 }
-registerComponent(SoldierDouble);
+standIn(SoldierDouble);
 
 /** Dialogs the director reaches by name, each noting what it was asked. */
 export class DialogDouble extends Component {
@@ -99,10 +106,9 @@ export class DialogDouble extends Component {
     this.calls.push(["showDot"]);
   }
 }
-registerComponent(DialogDouble);
 const DIALOG_NAMES = ["HomePage", "WinDialog", "RougeSkillDialog", "MiniMapDialog"] as const;
 for (const name of DIALOG_NAMES) {
-  registerComponent(
+  standIn(
     class extends DialogDouble {
       static override readonly typeName = name;
     },
@@ -173,7 +179,6 @@ export interface ZombieWorldOptions {
  * map system (its map node and open cells), the widgets and the dialogs reached by name.
  */
 export async function zombieWorld(options: ZombieWorldOptions = {}) {
-  registerGameComponents();
   const clock = new FakeClock(NOW);
   const scene = worldScene({ clock, random: options.random });
   const store = new GlobalData(scene.host);
