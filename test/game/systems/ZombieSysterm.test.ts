@@ -16,6 +16,7 @@ import { EMPTY_ROW, settle, shot, type ZombieWorld, zombieWorld } from "./zombie
 const always = (value: number) => ({ next: () => value });
 
 const spawned = (world: ZombieWorld) => world.director.zombiesMap.size;
+const kinds = (parent: Node) => parent.children.map((node) => node.name);
 
 /** Runs frames of 1/60 s until `seconds` have passed since the first. */
 const until = (world: ZombieWorld, seconds: number) => world.step(Math.round(seconds * 60));
@@ -96,6 +97,16 @@ describe("startLevel", () => {
     // Placed about the spawn cell: 0.99 of the way from −4 to 4 and from −1 to 1.
     expect(zombie.node.position.x).toBeCloseTo(3.92);
     expect(zombie.node.position.z).toBeCloseTo(0.98);
+  });
+
+  it("spawns a row without normal zombies all at the next frame", async () => {
+    const { world, spawn } = await level();
+    vi.spyOn(world.bundles, "loadLevelData").mockResolvedValue({ ...EMPTY_ROW, fat: 3, boss: 1, coins: 55 });
+    await world.director.startLevel(30);
+    expect(spawned(world)).toBe(0);
+    world.step(1);
+    expect(kinds(spawn)).toEqual(["zombie_fat", "zombie_fat", "zombie_fat", "zombie_boss"]);
+    expect([world.director.remainNum, world.director.remainCoins]).toEqual([4, 55]);
   });
 
   it("lets a spawn point opened during the level take later spawns, and skips a spawn with no open point with a warning", async () => {
