@@ -128,6 +128,7 @@ export function bulletTurretPrefab(): PrefabNode {
     name: "bullet_turret",
     components: [
       { type: "Animation", properties: { clips: [clipRef(TURRET_PLACE)], defaultClip: clipRef(TURRET_PLACE) } },
+      { type: "TurretComponent" },
     ],
     children: [group("Guns", tiers()), base, range, upgrade],
   };

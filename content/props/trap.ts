@@ -2,7 +2,7 @@ import { color } from "../content-tags";
 import { burst } from "../models/burst";
 import { type ClipPlan, clipRef } from "../models/clips";
 import { box, cylinder, group, standingBox } from "../models/shapes";
-import type { PrefabNode } from "../prefab-node";
+import { nodeRef, type PrefabNode } from "../prefab-node";
 
 /** Unfolds on its slot when bought or placed again. */
 export const TRAP_PLACE: ClipPlan = { name: "trap_place", duration: 0.4 };
@@ -43,7 +43,10 @@ export function trapPrefab(): PrefabNode {
   ]);
   return {
     name: "trap",
-    components: [{ type: "Animation", properties: { clips: [clipRef(TRAP_PLACE)], defaultClip: clipRef(TRAP_PLACE) } }],
+    components: [
+      { type: "Animation", properties: { clips: [clipRef(TRAP_PLACE)], defaultClip: clipRef(TRAP_PLACE) } },
+      { type: "TrapComponent", properties: { spikes: nodeRef("spikes") } },
+    ],
     children: [box("Plate", [PLATE, 0.1, PLATE], "iron", { at: [0, 0.05, 0] }), frame, spikes(), clouds()],
   };
 }

@@ -3,15 +3,21 @@ import { placeholderPrefab } from "../placeholders/placeholder-assets";
 import { bloodPrefab } from "./blood-widget";
 import { chestTimePrefab } from "./chest-time";
 import { joystickPrefab } from "./joystick-dialog";
+import { trapCoolDownPrefab } from "./trap-cool-down";
 import { iconPictures } from "./ui-icons";
+import { zombieBloodPrefab } from "./zombie-blood";
+import { zombieTipsPrefab } from "./zombie-tips";
 
 // PLACEHOLDERS: the dialogs and widgets not authored yet.
-const PLACEHOLDERS = ["HomePage", "PrivacyDialog", "ExitDialog", "ZombieBlood", "TrapCoolDown", "ZombieTips"];
+const PLACEHOLDERS = ["HomePage", "PrivacyDialog", "ExitDialog"];
 
 const AUTHORED: Record<string, () => object> = {
   Joystick: joystickPrefab,
   Blood: bloodPrefab,
   ChestTime: chestTimePrefab,
+  ZombieBlood: zombieBloodPrefab,
+  ZombieTips: zombieTipsPrefab,
+  TrapCoolDown: trapCoolDownPrefab,
 };
 
 /** The interface bundle "NewUI": dialogs and the widgets that follow 3D objects. */

@@ -92,6 +92,31 @@ const ICONS = {
       c.stroke();
     },
   },
+  // A thick white ring, drawn part by part as a filled sprite.
+  Ring: {
+    size: 128,
+    paint(c, s) {
+      c.beginPath();
+      c.arc(s / 2, s / 2, s / 2 - 12, 0, TAU);
+      c.lineWidth = 20;
+      c.strokeStyle = "#ffffff";
+      c.stroke();
+    },
+  },
+  // A white arrowhead pointing down, the way a turn of 0 aims it.
+  Arrow: {
+    size: 96,
+    paint(c, s) {
+      c.beginPath();
+      c.moveTo(s * 0.12, s * 0.2);
+      c.lineTo(s / 2, s * 0.88);
+      c.lineTo(s * 0.88, s * 0.2);
+      c.lineTo(s / 2, s * 0.4);
+      c.closePath();
+      c.fillStyle = "#ffffff";
+      c.fill();
+    },
+  },
 } satisfies Record<string, Icon>;
 
 export type IconName = keyof typeof ICONS;

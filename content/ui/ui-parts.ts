@@ -13,11 +13,12 @@ export const text = (string: string, fontSize: number, color: number[]) => ({
   properties: { string, fontSize, lineHeight: fontSize, color: { $color: color } },
 });
 
-/** A flat colour, or one of the drawn icons tinted by it. */
-export const sprite = (color: number[], icon?: IconName) => ({
+/** A flat colour, or one of the drawn icons tinted by it; `more` sets further sprite fields. */
+export const sprite = (color: number[], icon?: IconName, more: Record<string, unknown> = {}) => ({
   type: "Sprite",
   properties: {
     color: { $color: color },
     ...(icon && { spriteFrame: { $asset: iconPath(icon), type: "SpriteFrame" } }),
+    ...more,
   },
 });

@@ -51,16 +51,7 @@ const tmpPoint = new Vec3();
  */
 export class ZombieComponent extends Component {
   static override readonly typeName = "ZombieComponent";
-  static readonly runtimeFields = [
-    "blood",
-    "tips",
-    "juice",
-    "targetDoor",
-    "poinsonJuice",
-    "astarItem",
-    "path",
-    "modelParts",
-  ];
+  static readonly runtimeFields = ["blood", "tips", "juice", "targetDoor", "poinsonJuice", "astarItem", "path"];
 
   animation: Animation | null = null;
   /** Where the poison leaves from; on the fire zombie, the flame's particle system. */
@@ -85,7 +76,7 @@ export class ZombieComponent extends Component {
   status = "stop";
   /** Cells still to walk, the next one last. */
   path: AstarItem[] = [];
-  pathKey = "";
+  pathKey = -1;
   /** Its own offset from every path cell, so zombies on one path keep apart. */
   fixPos = new Vec3();
   attackInterCount = 0;
@@ -100,14 +91,11 @@ export class ZombieComponent extends Component {
   /** Still outside the rooms, where it strikes nobody: true until it reaches a cell of its path. */
   isoutDoor = true;
   poinsonJuice = new Map<string, Node>();
-  private modelParts: MeshRenderer[] | null = null;
   private bloodLoading = false;
   private tipsLoading = false;
 
-  /** The model's parts, each showing the look in its slot 0; found once. */
-  private get parts(): readonly MeshRenderer[] {
-    this.modelParts ??= this.node.children[0]?.getComponentsInChildren(MeshRenderer) ?? [];
-    return this.modelParts;
+  private get renderer(): MeshRenderer | null {
+    return this.node.children[0]?.getComponent(MeshRenderer) ?? null;
   }
 
   private get bar(): ZombieBloodWidget | null {
@@ -133,12 +121,13 @@ export class ZombieComponent extends Component {
       this.node.setPosition(randomRange(random, -4, 4), 0, randomRange(random, -1, 1));
     }
     this.currentBlood = this.totalBlood;
-    this.astarItem.XY = { X: cell.x, Y: cell.y };
+    this.astarItem.XY.X = cell.x;
+    this.astarItem.XY.Y = cell.y;
     this.status = "walk";
     this.path.length = 0;
-    this.pathKey = "";
+    this.pathKey = -1;
     this.alphaThreshold = -1;
-    this.wear(this.defaultMaterial);
+    this.renderer?.setMaterial(this.defaultMaterial, 0);
     this.playAnimation(CharacterAnimations.ZombieWalk);
     if (!this.blood) await this.fetchBlood();
     this.showBlood();
@@ -154,7 +143,7 @@ export class ZombieComponent extends Component {
     }
     this.currentBlood -= data.damage;
     if (this.currentBlood > 0) {
-      this.wear(this.hitMaterial);
+      this.renderer?.setMaterial(this.hitMaterial, 0);
       this.unschedule(this.endFlash);
       this.scheduleOnce(this.endFlash, HIT_FLASH);
       bar?.updatePropgress(this.currentBlood / this.totalBlood);
@@ -169,7 +158,7 @@ export class ZombieComponent extends Component {
     this.deathMaterial?.setProperty("alphaThreshold", -1);
     if (this.blood) this.blood.active = false;
     this.alphaThreshold = -1;
-    this.wear(this.deathMaterial);
+    this.renderer?.setMaterial(this.deathMaterial, 0);
     const wasAtDoor = this.status === "door";
     this.status = "death";
     const door = this.targetDoor;
@@ -187,7 +176,7 @@ export class ZombieComponent extends Component {
   }
 
   private endFlash(): void {
-    if (this.status !== "death") this.wear(this.defaultMaterial);
+    if (this.status !== "death") this.renderer?.setMaterial(this.defaultMaterial, 0);
   }
 
   /** The death splash, back to its pool when the zombie goes or at the latest after 3 s. */
@@ -215,7 +204,7 @@ export class ZombieComponent extends Component {
       PoolManager.instance.putNode(this.node);
       return;
     }
-    for (const part of this.parts) part.getMaterialInstance(0)?.setProperty("alphaThreshold", this.alphaThreshold);
+    this.renderer?.getMaterialInstance(0)?.setProperty("alphaThreshold", this.alphaThreshold);
   }
 
   playAnimation(state: CharacterAnimations): void {
@@ -241,7 +230,8 @@ export class ZombieComponent extends Component {
   /** The zombie has come into this cell of its path. */
   astarUpdate(cell: AstarItem): void {
     this.isoutDoor = false;
-    this.astarItem.XY = cell.XY;
+    this.astarItem.XY.X = cell.XY.X;
+    this.astarItem.XY.Y = cell.XY.Y;
   }
 
   /** Points the arrow at this zombie, fetching one first if it has none; the arrow hides itself while the zombie is on screen. */
@@ -381,10 +371,6 @@ export class ZombieComponent extends Component {
     bar.updatePropgress(hurt ? this.currentBlood / this.totalBlood : 1);
     if (hurt) bar.update();
     bar.node.active = hurt;
-  }
-
-  private wear(look: Material | null): void {
-    for (const part of this.parts) part.setMaterial(look, 0);
   }
 
   private play(clip: string): void {

@@ -7,7 +7,12 @@ import { InteractiveComponent } from "../components/InteractiveComponent";
 import { Joystick } from "../components/Joystick";
 import { MapComponent } from "../components/MapComponent";
 import { ThreeUiComponent } from "../components/ThreeUiComponent";
+import { TrapComponent } from "../components/TrapComponent";
+import { TrapCoolDown } from "../components/TrapCoolDown";
+import { TurretComponent } from "../components/TurretComponent";
+import { ZombieBlood } from "../components/ZombieBlood";
 import { ZombieComponent } from "../components/ZombieComponent";
+import { ZombieTips } from "../components/ZombieTips";
 import { Label3D } from "../extensions/label-3d";
 import { U3dParticleConverter } from "../extensions/U3dParticleConverter";
 import { AstarComponent } from "../navigation/astar-component";
@@ -45,6 +50,11 @@ export const GAME_COMPONENTS: readonly ComponentClass[] = [
   Blood,
   Joystick,
   GunComponent,
+  TurretComponent,
+  TrapComponent,
+  TrapCoolDown,
+  ZombieBlood,
+  ZombieTips,
   ZombieComponent,
   Label3D,
   U3dParticleConverter,

@@ -15,6 +15,8 @@ import { PoolManager } from "../managers/PoolManager";
 import type { AstarItem } from "../navigation/astar-item";
 import type { BundleSysterm } from "./BundleSysterm";
 import type { CameraSysterm } from "./CameraSysterm";
+import { updateTraps } from "./trap-step";
+import { updateBullets, updateTurrentShoot } from "./turret-steps";
 import type { ZombieSysterm } from "./ZombieSysterm";
 
 const ENDLESS_MAP = "map_mush";
@@ -22,7 +24,8 @@ const ENDLESS_MAP = "map_mush";
 /**
  * Owns the battle map: puts the current world's map or the endless map under "Scene/map",
  * rebuilds its rooms from the save, keeps the turrets and traps standing on it and the turret
- * bullets in flight, and hands them all back to their pools before a map is replaced.
+ * bullets in flight, and hands them all back to their pools before a map is replaced. Each
+ * frame of the level mode it fires the turrets, moves their bullets and works the traps.
  */
 export class MapSysterm extends Component {
   static override readonly typeName = "MapSysterm";
@@ -81,6 +84,26 @@ export class MapSysterm extends Component {
       AudioClipNames.shoot,
       bullet.worldPosition,
     );
+  }
+
+  /** The turrets, their bullets and the traps work in the level mode only. */
+  override update(dt: number): void {
+    if (!GlobalData.instance.isNormalMode()) return;
+    this.updateTurrentShoot(dt);
+    this.updateBullets(dt);
+    this.updateTraps(dt);
+  }
+
+  updateTurrentShoot(dt: number): void {
+    updateTurrentShoot(this, dt);
+  }
+
+  updateBullets(dt: number): void {
+    updateBullets(this, dt);
+  }
+
+  updateTraps(dt: number): void {
+    updateTraps(this, dt);
   }
 
   clearProps(): void {

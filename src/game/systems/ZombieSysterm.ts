@@ -14,7 +14,6 @@ import type { LevelData } from "../entry/records";
 import { PoolManager } from "../managers/PoolManager";
 import { UIManager } from "../managers/UIManager";
 import type { AstarItem } from "../navigation/astar-item";
-import { PathStore } from "../navigation/path-store";
 import type { BundleSysterm } from "./BundleSysterm";
 import type { CameraSysterm } from "./CameraSysterm";
 import type { CoinSysterm } from "./CoinSysterm";
@@ -69,7 +68,7 @@ export class ZombieSysterm extends Component {
   /** Every zombie spawned in the running level or run, by its node's identity, in spawn order. */
   readonly zombiesMap = new Map<string, Node>();
   /** Paths by the pair of cells they join, shared by every zombie that walks one. */
-  readonly pathsMap = new PathStore<AstarItem>();
+  readonly pathsMap = new Map<number, AstarItem[]>();
   remainNum = 0;
   totalNum = 0;
   /** May fall below 0 when the kills drop more than the row holds. */
@@ -119,13 +118,13 @@ export class ZombieSysterm extends Component {
   clearAll(): void {
     this.unscheduleAllCallbacks();
     const pools = PoolManager.instance;
-    for (const node of this.zombiesMap.values()) {
+    for (const [uuid, node] of this.zombiesMap) {
       const zombie = node.getComponent(ZombieComponent);
       zombie?.pauseAnimation();
       if (zombie?.blood) zombie.blood.active = false;
       zombie?.hideTips();
       pools.putNode(node);
-      this.zombiesMap.delete(node.uuid);
+      this.zombiesMap.delete(uuid);
     }
   }
 

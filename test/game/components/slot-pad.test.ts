@@ -7,11 +7,12 @@ import { Prefab } from "../../../src/engine/assets/prefab";
 import { ParticleSystem } from "../../../src/engine/particles/particle-system";
 import { initPhysics } from "../../../src/engine/physics/physics-world";
 import { SphereCollider } from "../../../src/engine/physics/sphere-collider";
-import { Component } from "../../../src/engine/scene/component";
 import { Node } from "../../../src/engine/scene/node";
-import { registerComponent } from "../../../src/engine/scene/registry";
 import { registerEngineComponents } from "../../../src/engine/start/engine-components";
+import { Sprite } from "../../../src/engine/ui/sprite";
 import { InteractiveComponent } from "../../../src/game/components/InteractiveComponent";
+import { TrapCoolDown } from "../../../src/game/components/TrapCoolDown";
+import { TurretComponent } from "../../../src/game/components/TurretComponent";
 import { CollisionGroup } from "../../../src/game/entry/collision-groups";
 import { InteractiveTypes } from "../../../src/game/entry/enums";
 import { registerGameComponents } from "../../../src/game/entry/game-components";
@@ -21,21 +22,15 @@ import { PoolManager } from "../../../src/game/managers/PoolManager";
 import { CONTENT_ROOT } from "../../../src/hosts/node/launch";
 import { type PadWorld, padWorld, slotPad } from "./pad-world";
 
-/** Stands in for the turret's own component, which comes with the turrets. */
-class TurretComponent extends Component {
-  static override readonly typeName = "TurretComponent";
-  levels: number[] = [];
-  init(level: number): void {
-    this.levels.push(level);
-  }
-}
-registerComponent(TurretComponent);
-
-/** A pooled prop as the props bundle has it: a placing animation, and on a turret its upgrade pad. */
+/** A pooled prop as the props bundle has it: a placing animation, and on a turret its guns, ring and upgrade pad. */
 function prop(name: string): Node {
   const node = new Node(name);
   node.addComponent(Animation).defaultClip = new AnimationClip("place", 0.5);
   if (name === "bullet_turret") {
+    const guns = new Node("Guns");
+    for (const level of [1, 2, 3]) guns.addChild(new Node(`Gun${level}`));
+    node.addChild(guns);
+    node.addChild(new Node("Range"));
     node.addComponent(TurretComponent);
     const upgrade = new Node("upgrade");
     upgrade.addComponent(InteractiveComponent).interactiveType = InteractiveTypes.ugrade_bullet_turret;
@@ -44,8 +39,18 @@ function prop(name: string): Node {
   return node;
 }
 
+registerGameComponents();
+
+/** A trap's cool-down ring, as the interface bundle has it. */
+function ring(): Node {
+  const node = new Node("TrapCoolDown");
+  node.addComponent(TrapCoolDown).fill = node.addComponent(Sprite);
+  return node;
+}
+
 function withPools() {
   const pools = new PoolManager();
+  pools.putNode(ring());
   for (const name of ["bullet_turret", "trap"]) pools.putNode(prop(name));
   vi.spyOn(PoolManager, "instance", "get").mockReturnValue(pools);
   return pools;
@@ -74,7 +79,7 @@ describe("turret slot pads", () => {
     expect(turret.name).toBe("bullet_turret");
     expect(turret.getChildByName("upgrade")!.getComponent(InteractiveComponent)!.index).toBe(3);
     expect(turret.getComponent(Animation)!.currentState?.isPlaying).toBe(true);
-    expect(turret.getComponent(TurretComponent)!.levels).toEqual([2]);
+    expect(turret.getComponent(TurretComponent)!.activeGun!.name).toBe("Gun2");
     expect([...maps(world).activeTurrentsMap]).toEqual([[turret.uuid, turret]]);
     expect([pad.node.active, price(pad)]).toEqual([false, "0"]);
   });
@@ -97,14 +102,11 @@ describe("turret slot pads", () => {
     const standing = prop("bullet_turret");
     pad.node.parent!.getChildByName("Turret")!.addChild(standing);
     world.step();
-    expect(standing.getComponent(TurretComponent)!.levels).toEqual([]);
+    const component = standing.getComponent(TurretComponent)!;
+    expect(component.activeGun).toBeNull();
     world.save.turrets[0].unlock = true;
     pad.initUnlockTurrent();
-    expect([placed(pad, "Turret"), standing.getComponent(TurretComponent)!.levels, pad.node.active]).toEqual([
-      standing,
-      [1],
-      false,
-    ]);
+    expect([placed(pad, "Turret"), component.activeGun!.name, pad.node.active]).toEqual([standing, "Gun1", false]);
   });
 });
 
@@ -147,6 +149,7 @@ describe("slot pads with the props bundle's turret and trap", () => {
     assetManager.setLoader(new FileAssetLoader(CONTENT_ROOT));
     const props = await assetManager.loadBundleAsync("Props");
     const pools = new PoolManager();
+    pools.putNode(ring());
     for (const name of ["bullet_turret", "trap"]) pools.prePool(await props.loadAsync(name, Prefab), 2);
     vi.spyOn(PoolManager, "instance", "get").mockReturnValue(pools);
     const turretPad = slotPad(world, InteractiveTypes.unlock_bullet_turret, 7);

@@ -1,27 +1,25 @@
 import { afterEach, vi } from "vitest";
 import { Animation } from "../../../src/engine/animation/animation";
 import { AnimationClip, WrapMode } from "../../../src/engine/animation/animation-clip";
-import { Prefab } from "../../../src/engine/assets/prefab";
 import { FakeClock } from "../../../src/engine/core/fake-clock";
 import type { RandomSource } from "../../../src/engine/core/random";
 import { Vec2 } from "../../../src/engine/math/vec2";
 import { Vec3 } from "../../../src/engine/math/vec3";
 import { ParticleSystem } from "../../../src/engine/particles/particle-system";
-import { initPhysics } from "../../../src/engine/physics/physics-world";
 import { NodePool } from "../../../src/engine/pool/node-pool";
-import type { Camera } from "../../../src/engine/render/camera";
 import { Material } from "../../../src/engine/render/material";
 import { MeshRenderer } from "../../../src/engine/render/mesh-renderer";
 import { Component } from "../../../src/engine/scene/component";
 import { director } from "../../../src/engine/scene/director";
 import { Node } from "../../../src/engine/scene/node";
-import { type ComponentClass, getComponentClass, registerComponent } from "../../../src/engine/scene/registry";
+import { registerComponent } from "../../../src/engine/scene/registry";
 import { MapComponent } from "../../../src/game/components/MapComponent";
-import { ThreeUiComponent } from "../../../src/game/components/ThreeUiComponent";
+import { ZombieBlood } from "../../../src/game/components/ZombieBlood";
 import { ZombieComponent } from "../../../src/game/components/ZombieComponent";
+import { ZombieTips } from "../../../src/game/components/ZombieTips";
 import { BulletData } from "../../../src/game/entry/bullet-data";
 import { BundleNames } from "../../../src/game/entry/bundle-names";
-import { DamageTypes, GameMode, GameStatus, memberNames, ZombieNames } from "../../../src/game/entry/enums";
+import { DamageTypes, GameMode, GameStatus, ZombieNames } from "../../../src/game/entry/enums";
 import { registerGameComponents } from "../../../src/game/entry/game-components";
 import { GameSaveData } from "../../../src/game/entry/game-save-data";
 import { GlobalData } from "../../../src/game/entry/global-data";
@@ -42,35 +40,24 @@ afterEach(() => {
   director.reset();
 });
 
-registerGameComponents();
-
-/** Stands a double in for a part that is not built yet; once it is, the real one is registered and kept. */
-function standIn(double: ComponentClass): void {
-  if (!getComponentClass(double.typeName)) registerComponent(double);
-}
-
 export const NOW = 1_700_000_000_000;
 export const FRAME = 1 / 60;
 
-/** Stands in for the zombie's health bar widget: it notes every fill. */
-export class BloodDouble extends ThreeUiComponent {
-  static override readonly typeName = "ZombieBlood";
+/** The zombie's health bar, noting every fill. */
+export class BloodDouble extends ZombieBlood {
   fills: number[] = [];
-  updatePropgress(fraction: number): void {
+  override updatePropgress(fraction: number): void {
     this.fills.push(fraction);
   }
 }
-standIn(BloodDouble);
 
-/** Stands in for the off-screen arrow: it notes the zombie it points at. */
-export class TipsDouble extends Component {
-  static override readonly typeName = "ZombieTips";
-  targetNode: Node | null = null;
-  initTartget(target: Node, _cam: Camera): void {
-    this.targetNode = target;
-  }
+/** The off-screen arrow, left where it is: where it points is the arrow's own business. */
+export class TipsDouble extends ZombieTips {
+  override onEnable(): void {}
+  override update(): void {}
 }
-standIn(TipsDouble);
+registerComponent(ZombieBlood);
+registerComponent(ZombieTips);
 
 /** Stands in for the soldier's component: it notes the device time of every blow. */
 export class SoldierDouble extends Component {
@@ -81,7 +68,7 @@ export class SoldierDouble extends Component {
     this.hits.push(this.clock.now());
   }
 }
-standIn(SoldierDouble);
+registerComponent(SoldierDouble);
 
 /** Dialogs the director reaches by name, each noting what it was asked. */
 export class DialogDouble extends Component {
@@ -106,9 +93,10 @@ export class DialogDouble extends Component {
     this.calls.push(["showDot"]);
   }
 }
+registerComponent(DialogDouble);
 const DIALOG_NAMES = ["HomePage", "WinDialog", "RougeSkillDialog", "MiniMapDialog"] as const;
 for (const name of DIALOG_NAMES) {
-  standIn(
+  registerComponent(
     class extends DialogDouble {
       static override readonly typeName = name;
     },
@@ -168,8 +156,6 @@ export interface ZombieWorldOptions {
   mode?: GameMode;
   /** Loads the level and wave tables of the committed content. */
   tables?: boolean;
-  /** Pools the committed zombie and effect prefabs instead of the ones made in code. */
-  shipped?: boolean;
 }
 
 /**
@@ -179,6 +165,7 @@ export interface ZombieWorldOptions {
  * map system (its map node and open cells), the widgets and the dialogs reached by name.
  */
 export async function zombieWorld(options: ZombieWorldOptions = {}) {
+  registerGameComponents();
   const clock = new FakeClock(NOW);
   const scene = worldScene({ clock, random: options.random });
   const store = new GlobalData(scene.host);
@@ -232,18 +219,11 @@ export async function zombieWorld(options: ZombieWorldOptions = {}) {
   }
 
   const looks = zombieLooks();
-  const effectNames = ["boomJuice", "poisonTarget", "poisonJuice", "poisonTrail"];
-  if (options.shipped) {
-    await initPhysics();
-    const zombies = await committedBundle(BundleNames.Zombie);
-    const shippedEffects = await committedBundle(BundleNames.Effects);
-    for (const kind of memberNames(ZombieNames)) pools.prePool(await zombies.loadAsync(kind, Prefab), 1);
-    for (const name of effectNames) pools.prePool(await shippedEffects.loadAsync(name, Prefab), 1);
-  } else {
-    for (const kind of Object.values(ZombieNames)) {
-      if (typeof kind === "number") templatePool(pools, zombieTemplate(kind, looks));
-    }
-    for (const name of effectNames) templatePool(pools, bareEffect(name, name === "boomJuice"));
+  for (const kind of Object.values(ZombieNames)) {
+    if (typeof kind === "number") templatePool(pools, zombieTemplate(kind, looks));
+  }
+  for (const name of ["boomJuice", "poisonTarget", "poisonJuice", "poisonTrail"]) {
+    templatePool(pools, bareEffect(name, name === "boomJuice"));
   }
   const blood = new Node("ZombieBlood");
   blood.addComponent(BloodDouble);
