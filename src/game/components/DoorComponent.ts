@@ -6,7 +6,7 @@ import { Component } from "../../engine/scene/component";
 import type { Node } from "../../engine/scene/node";
 import { AudioClipNames, ZombieNames } from "../entry/enums";
 import { GlobalInstance } from "../entry/global-instance";
-import type { PlankData } from "../entry/plank-data";
+import { PlankData } from "../entry/plank-data";
 import type { CameraSysterm } from "../systems/CameraSysterm";
 
 /** A door takes at most one damaging blow in this many milliseconds of the device clock. */
@@ -32,6 +32,8 @@ export function isBigZombie(name: ZombieNames): boolean {
  */
 export class DoorComponent extends Component {
   static override readonly typeName = "DoorComponent";
+  /** The prefab lists its planks as records of their fields. */
+  static readonly listItems = { plankDatas: PlankData };
 
   plankDatas: PlankData[] = [];
   lastHitTime = 0;

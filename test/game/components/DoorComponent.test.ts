@@ -18,6 +18,7 @@ import { registerEngineComponents } from "../../../src/engine/start/engine-compo
 import { DoorComponent } from "../../../src/game/components/DoorComponent";
 import { AudioClipNames, ZombieNames } from "../../../src/game/entry/enums";
 import { GlobalInstance } from "../../../src/game/entry/global-instance";
+import { PlankData } from "../../../src/game/entry/plank-data";
 import { HeadlessLoop } from "../../../src/hosts/node/headless-loop";
 import { CONTENT_ROOT } from "../../../src/hosts/node/launch";
 import { addWalker } from "../../engine/physics/fixtures";
@@ -134,8 +135,8 @@ describe("the door prop", () => {
     loop.scene.addChild(node);
     const d = node.getComponent(DoorComponent)!;
     d.init();
-    expect(d.plankDatas.map((p) => [p.plank!.name, p.currentBlood])).toEqual(
-      DOOR_PLANKS.map((p, i) => [`Plank${i + 1}`, p.blood]),
+    expect(d.plankDatas.map((p) => [p instanceof PlankData, p.plank!.name, p.currentBlood])).toEqual(
+      DOOR_PLANKS.map((p, i) => [true, `Plank${i + 1}`, p.blood]),
     );
     const strongest = Math.max(...DOOR_PLANKS.map((p) => p.blood));
     for (let blow = 1; blow <= DOOR_PLANKS.length; blow++) {
