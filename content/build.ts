@@ -3,14 +3,24 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { BundleDraft } from "./bundle-draft";
 import { configDatasBundle } from "./config-datas/config-datas-bundle";
+import { effectsBundle } from "./effects/effects-bundle";
 import { mapsBundle } from "./maps/maps-bundle";
 import { placeholderBundles } from "./placeholders/placeholder-bundles";
 import { propsBundle } from "./props/props-bundle";
 import { newUiBundle } from "./ui/new-ui-bundle";
+import { zombiesBundle } from "./zombies/zombies-bundle";
 
 /** All eleven bundles the game loads. */
 export function allBundles(): BundleDraft[] {
-  return [configDatasBundle(), newUiBundle(), propsBundle(), mapsBundle(), ...placeholderBundles()];
+  return [
+    configDatasBundle(),
+    newUiBundle(),
+    propsBundle(),
+    mapsBundle(),
+    zombiesBundle(),
+    effectsBundle(),
+    ...placeholderBundles(),
+  ];
 }
 
 /** Rewrites each bundle's folder under `root` from scratch. */

@@ -10,7 +10,7 @@ import { MAP_6 } from "./layouts/map-6";
 import type { MapPlan } from "./map-plan";
 import { APPEAR_CLIP, mapPrefab } from "./map-prefab";
 import { mushPrefab } from "./mush";
-import { MERCHANT_CLIPS, PAD_OUTLINE } from "./pads";
+import { LABEL_MATERIAL, MERCHANT_CLIPS, PAD_OUTLINE } from "./pads";
 import { WORLD_SLOTS } from "./slots";
 
 export const WORLD_MAPS: readonly MapPlan[] = [MAP_1, MAP_2, MAP_3, MAP_4, MAP_5, MAP_6];
@@ -26,11 +26,7 @@ export function mapsBundle(): BundleDraft {
     ]);
   }
   addPrefab(bundle, mushPrefab());
-  bundle.add(
-    PAD_OUTLINE.path,
-    "Material",
-    `${PAD_OUTLINE.path}.json`,
-    `${JSON.stringify({ shader: PAD_OUTLINE.shader, properties: { progress: 0 } })}\n`,
-  );
+  bundle.addMaterial(PAD_OUTLINE.path, PAD_OUTLINE.shader, { progress: 0 });
+  bundle.addMaterial(LABEL_MATERIAL.path, LABEL_MATERIAL.shader);
   return bundle;
 }

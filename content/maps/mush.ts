@@ -15,9 +15,27 @@ const MUSHROOMS: readonly Triple[] = [
   ...[20, 60, 100, 140, 180, 220, 260, 300, 340].map((a, i): Triple => [a, 26, 1.3 + (i % 2) * 0.4]),
 ];
 
-function mushroom(index: number, [angle, distance, size]: Triple): PrefabNode {
+/** Boulders between the rings: [angle in degrees, distance from the landing point, size]. */
+const ROCKS: readonly Triple[] = [30, 90, 150, 210, 270, 330].map((a, i): Triple => [a, 21.5, 1.2 + (i % 3) * 0.3]);
+
+const around = (angle: number, distance: number): Triple => {
   const rad = (angle * Math.PI) / 180;
-  const at: Triple = [Math.sin(rad) * distance, 0, Math.cos(rad) * distance];
+  return [Math.sin(rad) * distance, 0, Math.cos(rad) * distance];
+};
+
+function rock(index: number, [angle, distance, size]: Triple): PrefabNode {
+  const boulder = solidBox(
+    `Rock${index + 1}`,
+    [2 * size, 1.4 * size, 1.6 * size],
+    "rock",
+    CollisionGroup.abstacle,
+    around(angle, distance),
+  );
+  return { ...boulder, rotation: [0, angle * 1.7, 0] };
+}
+
+function mushroom(index: number, [angle, distance, size]: Triple): PrefabNode {
+  const at = around(angle, distance);
   const stem = 0.5 * size;
   const height = 2.2 * size;
   return {
@@ -44,7 +62,7 @@ function mushroom(index: number, [angle, distance, size]: Triple): PrefabNode {
 
 const fence = (name: string, size: Triple, at: Triple) => solidBox(name, size, "woodDark", CollisionGroup.wall, at);
 
-/** The endless mode's field: open ground around the landing point, giant mushrooms, a fence all round. */
+/** The endless mode's field: open ground around the landing point, giant mushrooms and boulders, a fence all round. */
 export function mushPrefab(): PrefabNode {
   const side = FIELD * 2;
   return group("map_mush", [
@@ -52,6 +70,10 @@ export function mushPrefab(): PrefabNode {
     group(
       "Mushrooms",
       MUSHROOMS.map((m, i) => mushroom(i, m)),
+    ),
+    group(
+      "Rocks",
+      ROCKS.map((r, i) => rock(i, r)),
     ),
     group("Fence", [
       fence("North", [side, 1.3, 0.3], [0, 0, FIELD]),

@@ -8,6 +8,8 @@ import { componentRef, nodeRef, type PrefabComponent, type PrefabNode, vec3 } fr
 
 /** The pay pads' outline, drawn along the border as far as the payment has come. */
 export const PAD_OUTLINE = { path: "Materials/padOutline", shader: "padOutline" } as const;
+/** Pad texts: each label draws its text into its own copy of this unlit material. */
+export const LABEL_MATERIAL = { path: "Materials/label3d", shader: "unlit" } as const;
 
 export const MERCHANT_CLIPS: readonly ClipPlan[] = [
   { name: "hold_table", duration: 2, wrapMode: Wrap.loop },
@@ -23,13 +25,16 @@ function pad(type: InteractiveTypes, properties: Record<string, unknown> = {}): 
   return { type: "InteractiveComponent", properties: { interactiveType: type, ...properties } };
 }
 
-/** Text over a pad, turned up toward the camera behind and above. */
+/** Text over a pad, facing the camera that looks down on it from behind (+z ahead, up 10, back 8). */
 function text(name: string, string: string, at: readonly [number, number, number]): PrefabNode {
   const label: PrefabNode = {
     name: "label3d",
-    rotation: [50, 180, 0],
+    rotation: [-50, 180, 0],
     scale: [0.6, 0.6, 0.6],
-    components: [{ type: "Label3D", properties: { _string: string, _color: color(255, 255, 255) } }],
+    components: [
+      { type: "MeshRenderer", properties: { sharedMaterials: [asset(LABEL_MATERIAL.path, "Material")] } },
+      { type: "Label3D", properties: { _string: string, _color: color(255, 255, 255) } },
+    ],
   };
   return group(name, [label], { at });
 }

@@ -1,12 +1,4 @@
-import {
-  AudioClipNames,
-  CharacterNames,
-  EffectNames,
-  GunNames,
-  memberNames,
-  SkinNames,
-  ZombieNames,
-} from "../../src/game/entry/enums";
+import { AudioClipNames, CharacterNames, GunNames, memberNames, SkinNames } from "../../src/game/entry/enums";
 import { BundleDraft } from "../bundle-draft";
 import { placeholderClip, placeholderPrefab, placeholderSprite } from "./placeholder-assets";
 
@@ -28,8 +20,6 @@ export function placeholderBundles(): BundleDraft[] {
   return [
     prefabBundle("NewGun", memberNames(GunNames)),
     prefabBundle("Character", memberNames(CharacterNames)),
-    prefabBundle("NewZombie", memberNames(ZombieNames)),
-    prefabBundle("Effects", memberNames(EffectNames)),
     audio,
     sprites,
     prefabBundle("NewSkins", skins),

@@ -3,7 +3,7 @@ import type { MapPlan } from "../map-plan";
 /** The second world: a farm of fourteen rooms, built out west, south and east from the start room. */
 export const MAP_2: MapPlan = {
   name: "map_2",
-  theme: { ground: "dirt", floor: "floorWood", wall: "concrete", fence: "wood", crate: "wood" },
+  theme: { ground: "dirt", floor: "floorTile", wall: "concrete", fence: "wood", crate: "wood" },
   pieces: { w: { room: 0, name: "wall_5" }, x: { room: 0, name: "wall_3" } },
   rows: [
     "...................................",

@@ -3,7 +3,7 @@ import type { MapPlan } from "../map-plan";
 /** The third world: a walled town on the second world's plan, its rooms a cell larger each way. */
 export const MAP_3: MapPlan = {
   name: "map_3",
-  theme: { ground: "asphalt", floor: "floorTile", wall: "brick", fence: "iron", crate: "woodDark" },
+  theme: { ground: "asphalt", floor: "floorWood", wall: "brick", fence: "iron", crate: "woodDark" },
   pieces: { w: { room: 0, name: "wall_5" }, x: { room: 0, name: "wall_3" } },
   rows: [
     ".........................................",

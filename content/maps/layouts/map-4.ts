@@ -3,7 +3,7 @@ import type { MapPlan } from "../map-plan";
 /** The fourth world: a sand fort of thirteen rooms, three of them long halls on its flanks. */
 export const MAP_4: MapPlan = {
   name: "map_4",
-  theme: { ground: "sand", floor: "floorTile", wall: "concrete", fence: "wood", crate: "wood" },
+  theme: { ground: "sand", floor: "floorMetal", wall: "concrete", fence: "wood", crate: "wood" },
   pieces: {
     p: { room: 0, name: "wall_3" },
     q: { room: 0, name: "wall_1" },

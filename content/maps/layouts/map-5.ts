@@ -3,7 +3,7 @@ import type { MapPlan } from "../map-plan";
 /** The fifth world: a long camp of thirteen rooms strung along a wide start hall. */
 export const MAP_5: MapPlan = {
   name: "map_5",
-  theme: { ground: "grass", floor: "floorMetal", wall: "concrete", fence: "iron", crate: "woodDark" },
+  theme: { ground: "grass", floor: "floorTile", wall: "concrete", fence: "iron", crate: "woodDark" },
   pieces: {
     s: { room: 0, name: "wall_3" },
     t: { room: 0, name: "wall_4" },

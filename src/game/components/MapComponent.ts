@@ -138,8 +138,7 @@ export class MapComponent extends Component {
 function cellOf(node: Node): AstarItem {
   const grid = node.getComponent(AstarComponent)!;
   const cell = new AstarItem();
-  cell.XY.X = grid.X;
-  cell.XY.Y = grid.Y;
+  cell.XY = { X: grid.X, Y: grid.Y };
   Vec3.copy(cell.Pos, node.worldPosition);
   return cell;
 }

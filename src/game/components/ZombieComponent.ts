@@ -51,7 +51,16 @@ const tmpPoint = new Vec3();
  */
 export class ZombieComponent extends Component {
   static override readonly typeName = "ZombieComponent";
-  static readonly runtimeFields = ["blood", "tips", "juice", "targetDoor", "poinsonJuice", "astarItem", "path"];
+  static readonly runtimeFields = [
+    "blood",
+    "tips",
+    "juice",
+    "targetDoor",
+    "poinsonJuice",
+    "astarItem",
+    "path",
+    "modelParts",
+  ];
 
   animation: Animation | null = null;
   /** Where the poison leaves from; on the fire zombie, the flame's particle system. */
@@ -76,7 +85,7 @@ export class ZombieComponent extends Component {
   status = "stop";
   /** Cells still to walk, the next one last. */
   path: AstarItem[] = [];
-  pathKey = -1;
+  pathKey = "";
   /** Its own offset from every path cell, so zombies on one path keep apart. */
   fixPos = new Vec3();
   attackInterCount = 0;
@@ -91,11 +100,14 @@ export class ZombieComponent extends Component {
   /** Still outside the rooms, where it strikes nobody: true until it reaches a cell of its path. */
   isoutDoor = true;
   poinsonJuice = new Map<string, Node>();
+  private modelParts: MeshRenderer[] | null = null;
   private bloodLoading = false;
   private tipsLoading = false;
 
-  private get renderer(): MeshRenderer | null {
-    return this.node.children[0]?.getComponent(MeshRenderer) ?? null;
+  /** The model's parts, each showing the look in its slot 0; found once. */
+  private get parts(): readonly MeshRenderer[] {
+    this.modelParts ??= this.node.children[0]?.getComponentsInChildren(MeshRenderer) ?? [];
+    return this.modelParts;
   }
 
   private get bar(): ZombieBloodWidget | null {
@@ -121,13 +133,12 @@ export class ZombieComponent extends Component {
       this.node.setPosition(randomRange(random, -4, 4), 0, randomRange(random, -1, 1));
     }
     this.currentBlood = this.totalBlood;
-    this.astarItem.XY.X = cell.x;
-    this.astarItem.XY.Y = cell.y;
+    this.astarItem.XY = { X: cell.x, Y: cell.y };
     this.status = "walk";
     this.path.length = 0;
-    this.pathKey = -1;
+    this.pathKey = "";
     this.alphaThreshold = -1;
-    this.renderer?.setMaterial(this.defaultMaterial, 0);
+    this.wear(this.defaultMaterial);
     this.playAnimation(CharacterAnimations.ZombieWalk);
     if (!this.blood) await this.fetchBlood();
     this.showBlood();
@@ -143,7 +154,7 @@ export class ZombieComponent extends Component {
     }
     this.currentBlood -= data.damage;
     if (this.currentBlood > 0) {
-      this.renderer?.setMaterial(this.hitMaterial, 0);
+      this.wear(this.hitMaterial);
       this.unschedule(this.endFlash);
       this.scheduleOnce(this.endFlash, HIT_FLASH);
       bar?.updatePropgress(this.currentBlood / this.totalBlood);
@@ -158,7 +169,7 @@ export class ZombieComponent extends Component {
     this.deathMaterial?.setProperty("alphaThreshold", -1);
     if (this.blood) this.blood.active = false;
     this.alphaThreshold = -1;
-    this.renderer?.setMaterial(this.deathMaterial, 0);
+    this.wear(this.deathMaterial);
     const wasAtDoor = this.status === "door";
     this.status = "death";
     const door = this.targetDoor;
@@ -176,7 +187,7 @@ export class ZombieComponent extends Component {
   }
 
   private endFlash(): void {
-    if (this.status !== "death") this.renderer?.setMaterial(this.defaultMaterial, 0);
+    if (this.status !== "death") this.wear(this.defaultMaterial);
   }
 
   /** The death splash, back to its pool when the zombie goes or at the latest after 3 s. */
@@ -204,7 +215,7 @@ export class ZombieComponent extends Component {
       PoolManager.instance.putNode(this.node);
       return;
     }
-    this.renderer?.getMaterialInstance(0)?.setProperty("alphaThreshold", this.alphaThreshold);
+    for (const part of this.parts) part.getMaterialInstance(0)?.setProperty("alphaThreshold", this.alphaThreshold);
   }
 
   playAnimation(state: CharacterAnimations): void {
@@ -230,8 +241,7 @@ export class ZombieComponent extends Component {
   /** The zombie has come into this cell of its path. */
   astarUpdate(cell: AstarItem): void {
     this.isoutDoor = false;
-    this.astarItem.XY.X = cell.XY.X;
-    this.astarItem.XY.Y = cell.XY.Y;
+    this.astarItem.XY = cell.XY;
   }
 
   /** Points the arrow at this zombie, fetching one first if it has none; the arrow hides itself while the zombie is on screen. */
@@ -371,6 +381,10 @@ export class ZombieComponent extends Component {
     bar.updatePropgress(hurt ? this.currentBlood / this.totalBlood : 1);
     if (hurt) bar.update();
     bar.node.active = hurt;
+  }
+
+  private wear(look: Material | null): void {
+    for (const part of this.parts) part.setMaterial(look, 0);
   }
 
   private play(clip: string): void {

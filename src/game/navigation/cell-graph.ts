@@ -1,4 +1,5 @@
 import { CoordIndex } from "./coord-index";
+import { grown } from "./grown";
 
 /** Coordinate steps to the cells at neighbour distance 1, as (a, b, c) triples. */
 const SQUARE_STEPS = [1, 0, 0, -1, 0, 0, 0, 1, 0, 0, -1, 0];
@@ -11,46 +12,46 @@ for (let da = -1; da <= 1; da++) {
 
 /**
  * The coordinates of a cell list and, for each cell, its neighbours in
- * ascending list order. Coordinates are (X, Y, 0) on the square grid and
- * (Q, R, S) on the hexagonal one. The search writes the coordinates and asks
- * for a rebuild only when they changed, so repeated searches over one map
- * reuse the table.
+ * ascending list order. Coordinates are whole numbers, (X, Y, 0) on the
+ * square grid and (Q, R, S) on the hexagonal one. The list writes the
+ * coordinates and asks for a rebuild only when they changed, so repeated
+ * searches over one map reuse the table.
  */
 export class CellGraph {
-  count = 0;
-  a: Float64Array = new Float64Array(0);
-  b: Float64Array = new Float64Array(0);
-  c: Float64Array = new Float64Array(0);
-  /** Neighbours of cell i are `near[nearStart[i]]` up to `near[nearStart[i + 1]]`. */
-  nearStart: Int32Array = new Int32Array(1);
-  near: Int32Array = new Int32Array(0);
+  /** Cells in the table; none built yet at -1. */
+  count = -1;
   isQRS = false;
-  private readonly index = new CoordIndex();
+  /** Three coordinates per cell: `coords[3 * i]` to `coords[3 * i + 2]`. */
+  coords = new Int32Array(0);
+  /** Neighbours of cell i are `near[nearStart[i]]` up to `near[nearStart[i + 1]]`. */
+  nearStart = new Int32Array(1);
+  near = new Int32Array(0);
+  readonly index = new CoordIndex();
 
-  /** Makes room for the coordinates of n cells; true when the held ones were dropped. */
-  reserve(n: number): boolean {
-    if (this.a.length >= n) return false;
-    this.a = new Float64Array(n);
-    this.b = new Float64Array(n);
-    this.c = new Float64Array(n);
-    return true;
+  /** Makes room for the coordinates of n cells, keeping those held. */
+  reserve(n: number): void {
+    if (this.coords.length < 3 * n) this.coords = grown(this.coords, 3 * n);
   }
 
   /** Rebuilds the neighbour table from the first `count` coordinates. */
   rebuild(count: number, isQRS: boolean): void {
     this.count = count;
     this.isQRS = isQRS;
-    const { a, b, c, index } = this;
+    const { coords, index } = this;
     const steps = isQRS ? HEX_STEPS : SQUARE_STEPS;
-    index.build(a, b, c, count);
+    index.build(coords, count);
     if (this.nearStart.length < count + 1) this.nearStart = new Int32Array(count + 1);
     let size = 0;
     for (let i = 0; i < count; i++) {
       this.nearStart[i] = size;
       for (let s = 0; s < steps.length; s += 3) {
-        let j = index.head(a[i]! + steps[s]!, b[i]! + steps[s + 1]!, c[i]! + steps[s + 2]!);
+        let j = index.head(
+          coords[3 * i]! + steps[s]!,
+          coords[3 * i + 1]! + steps[s + 1]!,
+          coords[3 * i + 2]! + steps[s + 2]!,
+        );
         for (; j >= 0; j = index.next[j]!) {
-          if (size === this.near.length) this.grow();
+          if (size === this.near.length) this.near = grown(this.near, Math.max(64, 2 * size));
           // Insertion keeps the few neighbours of a cell in ascending list order.
           const near = this.near;
           let k = size++;
@@ -63,11 +64,5 @@ export class CellGraph {
       }
     }
     this.nearStart[count] = size;
-  }
-
-  private grow(): void {
-    const grown = new Int32Array(Math.max(64, this.near.length * 2));
-    grown.set(this.near);
-    this.near = grown;
   }
 }

@@ -14,6 +14,7 @@ import type { LevelData } from "../entry/records";
 import { PoolManager } from "../managers/PoolManager";
 import { UIManager } from "../managers/UIManager";
 import type { AstarItem } from "../navigation/astar-item";
+import { PathStore } from "../navigation/path-store";
 import type { BundleSysterm } from "./BundleSysterm";
 import type { CameraSysterm } from "./CameraSysterm";
 import type { CoinSysterm } from "./CoinSysterm";
@@ -68,7 +69,7 @@ export class ZombieSysterm extends Component {
   /** Every zombie spawned in the running level or run, by its node's identity, in spawn order. */
   readonly zombiesMap = new Map<string, Node>();
   /** Paths by the pair of cells they join, shared by every zombie that walks one. */
-  readonly pathsMap = new Map<number, AstarItem[]>();
+  readonly pathsMap = new PathStore<AstarItem>();
   remainNum = 0;
   totalNum = 0;
   /** May fall below 0 when the kills drop more than the row holds. */
@@ -118,13 +119,13 @@ export class ZombieSysterm extends Component {
   clearAll(): void {
     this.unscheduleAllCallbacks();
     const pools = PoolManager.instance;
-    for (const [uuid, node] of this.zombiesMap) {
+    for (const node of this.zombiesMap.values()) {
       const zombie = node.getComponent(ZombieComponent);
       zombie?.pauseAnimation();
       if (zombie?.blood) zombie.blood.active = false;
       zombie?.hideTips();
       pools.putNode(node);
-      this.zombiesMap.delete(uuid);
+      this.zombiesMap.delete(node.uuid);
     }
   }
 

@@ -12,8 +12,8 @@ import { STRIKE_DELAY, stillLiving } from "./zombie-pursuit";
  */
 export function zombirAttackDoor(system: ZombieSysterm, dt: number): void {
   if (!GlobalData.instance.isGameStart()) return;
-  for (const [uuid, node] of system.zombiesMap) {
-    const zombie = stillLiving(system, uuid, node);
+  for (const node of system.zombiesMap.values()) {
+    const zombie = stillLiving(system, node);
     const doorNode = zombie?.targetDoor;
     if (zombie?.status !== "door" || !doorNode) continue;
     const door = doorNode.isValid ? doorNode.getComponent(DoorComponent) : null;

@@ -6,7 +6,7 @@ import { ZombieComponent } from "../components/ZombieComponent";
 import { CharacterAnimations, ZombieNames } from "../entry/enums";
 import { GlobalData } from "../entry/global-data";
 import { GlobalInstance } from "../entry/global-instance";
-import { Astar } from "../navigation/astar";
+import { pathKey } from "../navigation/path-store";
 import type { ZombieSysterm } from "./ZombieSysterm";
 import type { MapHolder, SoldierSystem, StruckSoldier } from "./zombie-neighbours";
 
@@ -25,37 +25,17 @@ const SPIT_TIME = 2;
 /** From the start of a blow, a flame or a door strike to its hit. */
 export const STRIKE_DELAY = 0.3;
 
-/** Grid coordinates fit this many bits each in a path key. */
-const KEY_BITS = 13;
-const KEY_SPAN = 2 ** KEY_BITS;
-const KEY_OFFSET = KEY_SPAN / 2;
-
 const tmpTarget = new Vec3();
 const tmpToTarget = new Vec3();
 const tmpToSoldier = new Vec3();
 const tmpFacing = new Vec3();
 const tmpPosition = new Vec3();
 
-/** One number for the zombie's cell and the soldier's, unique for coordinates from −4096 to 4095. */
-export function pathKey(zombieX: number, zombieY: number, soldierX: number, soldierY: number): number {
-  return (
-    ((keyPlace(zombieX) * KEY_SPAN + keyPlace(zombieY)) * KEY_SPAN + keyPlace(soldierX)) * KEY_SPAN + keyPlace(soldierY)
-  );
-}
-
-function keyPlace(coordinate: number): number {
-  const place = coordinate + KEY_OFFSET;
-  if (!Number.isInteger(place) || place < 0 || place >= KEY_SPAN) {
-    throw new RangeError(`Grid coordinate ${coordinate} is beyond the path store's reach`);
-  }
-  return place;
-}
-
 /** The zombie of a registry entry; a dead one leaves the registry here and null comes back. */
-export function stillLiving(system: ZombieSysterm, uuid: string, node: Node): ZombieComponent | null {
+export function stillLiving(system: ZombieSysterm, node: Node): ZombieComponent | null {
   const zombie = node.getComponent(ZombieComponent);
   if (zombie?.status !== "death") return zombie;
-  system.zombiesMap.delete(uuid);
+  system.zombiesMap.delete(node.uuid);
   return null;
 }
 
@@ -70,16 +50,11 @@ export function updateAstar(system: ZombieSysterm): void {
   for (const node of system.zombiesMap.values()) {
     const zombie = node.getComponent(ZombieComponent);
     if (!zombie || zombie.status === "death") continue;
-    const from = zombie.astarItem.XY;
-    const key = pathKey(from.X, from.Y, goal.XY.X, goal.XY.Y);
+    const key = pathKey(zombie.astarItem, goal);
     let path = store.get(key);
     // Still on this very path: it walks on with what is left of it.
     if (path && zombie.pathKey === key) continue;
-    if (!path) {
-      // From the soldier back to the zombie: only the cells between are walked.
-      path = Astar.instance.findPath(zombie.astarItem, goal, cells).slice(1, -1);
-      store.set(key, path);
-    }
+    path ??= store.add(zombie.astarItem, goal, cells);
     zombie.path.length = 0;
     for (const cell of path) zombie.path.push(cell);
     zombie.pathKey = key;
@@ -99,8 +74,8 @@ export function zombieTrack(system: ZombieSysterm, dt: number): void {
   if (!store.isGameStart()) return;
   const soldier = soldierSystem().character;
   if (!soldier) return;
-  for (const [uuid, node] of system.zombiesMap) {
-    const zombie = stillLiving(system, uuid, node);
+  for (const node of system.zombiesMap.values()) {
+    const zombie = stillLiving(system, node);
     if (zombie?.status !== "walk") continue;
     zombie.stunInterCount -= dt;
     if (zombie.stunInterCount > 0) continue;

@@ -187,8 +187,7 @@ describe.each(WORLD_MAPS.map((plan, w) => [plan.name, w] as const))("%s", (name,
       const goal = new AstarItem();
       for (const point of map.activeZombiePoints) {
         const start = new AstarItem();
-        start.XY.X = point.XY.x;
-        start.XY.Y = point.XY.y;
+        start.XY = { X: point.XY.x, Y: point.XY.y };
         expect(
           Astar.instance.findPath(start, goal, cells).length,
           `${where}: path from ${point.parent.name}`,

@@ -36,6 +36,7 @@ describe("Astar.findPath", () => {
     { name: "goal behind a wall", rows: [".#.", ".#."], from: [0, 0], to: [2, 1], want: [] },
     { name: "no cell at the goal", rows: ["...", "..."], from: [0, 0], to: [5, 5], want: [] },
     { name: "no cell at the start", rows: ["...", "..."], from: [-1, 0], to: [2, 1], want: [] },
+    { name: "no cells at all", rows: [], from: [0, 0], to: [1, 0], want: [] },
     {
       name: "goal beside the start",
       rows: ["...", "..."],
@@ -122,6 +123,21 @@ describe("Astar.findPath", () => {
     ]);
     plainFindPath(at(twins, 0, 2), at(twins, 4, 0), twins, true);
     expect(records(hex)).toEqual(records(twins));
+  });
+});
+
+describe("Astar.findPath beyond the choice's starting bound", () => {
+  it("takes the earliest opened cell once every open F lies above 100000", () => {
+    // A corridor of 100,002 cells with one side cell by the start: every F starts above the bound.
+    const corridor = Array.from({ length: 100002 }, (_, x) => cell(x, 0));
+    const side = cell(0, 1);
+    const cells = [...corridor, side];
+    const path = astar.findPath(cell(0, 0), cell(100001, 0), cells);
+    expect(path).toHaveLength(100002);
+    expect(path[0]).toBe(corridor[100001]);
+    expect(path.at(-1)).toBe(corridor[0]);
+    // Opened second, the side cell is closed second; by lowest F it would never have been chosen.
+    expect({ ...side.Astar }).toEqual({ F: 100002, G: 1, H: 100001, status: "close" });
   });
 });
 

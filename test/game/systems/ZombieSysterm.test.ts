@@ -16,6 +16,7 @@ import { EMPTY_ROW, settle, shot, type ZombieWorld, zombieWorld } from "./zombie
 const always = (value: number) => ({ next: () => value });
 
 const spawned = (world: ZombieWorld) => world.director.zombiesMap.size;
+const kinds = (parent: Node) => parent.children.map((node) => node.name);
 
 /** Runs frames of 1/60 s until `seconds` have passed since the first. */
 const until = (world: ZombieWorld, seconds: number) => world.step(Math.round(seconds * 60));
@@ -98,6 +99,16 @@ describe("startLevel", () => {
     expect(zombie.node.position.z).toBeCloseTo(0.98);
   });
 
+  it("spawns a row without normal zombies all at the next frame", async () => {
+    const { world, spawn } = await level();
+    vi.spyOn(world.bundles, "loadLevelData").mockResolvedValue({ ...EMPTY_ROW, fat: 3, boss: 1, coins: 55 });
+    await world.director.startLevel(30);
+    expect(spawned(world)).toBe(0);
+    world.step(1);
+    expect(kinds(spawn)).toEqual(["zombie_fat", "zombie_fat", "zombie_fat", "zombie_boss"]);
+    expect([world.director.remainNum, world.director.remainCoins]).toEqual([4, 55]);
+  });
+
   it("lets a spawn point opened during the level take later spawns, and skips a spawn with no open point with a warning", async () => {
     const world = await zombieWorld({ tables: true, random: always(0.99) });
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
@@ -123,6 +134,29 @@ describe("startLevel", () => {
     expect(String(errors.mock.calls[0][0])).toMatch(/level_41_60/);
     expect([world.director.level, world.director.levelData, world.director.remainNum]).toEqual([45, null, 0]);
     expect(director.scheduler.timerCount).toBe(0);
+  });
+});
+
+describe("a level with the shipped zombies", () => {
+  it("plays level 1 from its table: spawned, felled by five rifle shots each, won, and every body back in its pool", async () => {
+    const world = await zombieWorld({ tables: true, shipped: true, random: always(0.5) });
+    world.spawnPoint(0, 0, new Vec3(0, 0, 10));
+    await world.director.startLevel(1);
+    world.store.setData("status", GameStatus.start);
+    until(world, 3.8);
+    const zombies = [...world.director.zombiesMap.values()].map((node) => node.getComponent(ZombieComponent)!);
+    expect(zombies.map((zombie) => zombie.zombieName)).toEqual(Array(15).fill(ZombieNames.zombie_normal));
+    let shots = 0;
+    for (const zombie of zombies) {
+      while (zombie.status !== "death") {
+        world.director.hitByBullet(shot(zombie, 12));
+        shots++;
+      }
+    }
+    expect([shots, world.coins.coinNum, world.coins.gemNum, world.store.isGameStop()]).toEqual([75, 15, 2, true]);
+    expect(world.dialog.WinDialog.calls).toEqual([["show"]]);
+    until(world, 1.4);
+    expect([world.held("zombie_normal"), world.held("boomJuice")]).toEqual([15, 15]);
   });
 });
 

@@ -3,7 +3,6 @@ import { Vec3 } from "../../../src/engine/math/vec3";
 import { CharacterAnimations, GameStatus, ZombieNames } from "../../../src/game/entry/enums";
 import { Astar } from "../../../src/game/navigation/astar";
 import { AstarItem } from "../../../src/game/navigation/astar-item";
-import { pathKey } from "../../../src/game/systems/zombie-pursuit";
 import { FRAME, NOW, shot, zombieWorld } from "./zombie-world";
 
 /** Every random draw is 0.5: no path offset, and a blow's count starts again at 0. */
@@ -17,7 +16,7 @@ async function corridor() {
   const world = await zombieWorld({ random: half });
   const cells = Array.from({ length: 11 }, (_, y) => {
     const cell = new AstarItem();
-    cell.XY.Y = y;
+    cell.XY = { X: 0, Y: y };
     cell.Pos.set(0, 0, 2 * y);
     return cell;
   });
@@ -26,11 +25,11 @@ async function corridor() {
   /** A zombie of that kind standing in cell y, or at `at` counted in cell y. */
   const place = (kind: ZombieNames, y: number, at = cells[y].Pos) => {
     const zombie = world.spawn(kind, at);
-    zombie.astarItem.XY.Y = y;
+    zombie.astarItem.XY = { X: 0, Y: y };
     return zombie;
   };
   const soldierIn = (y: number) => {
-    world.role.astarItem.XY.Y = y;
+    world.role.astarItem.XY = { X: 0, Y: y };
     world.soldier.setWorldPosition(cells[y].Pos);
   };
   /** Seconds from the start of the world to each blow the soldier took. */
@@ -41,19 +40,6 @@ async function corridor() {
 const ys = (path: readonly AstarItem[]) => path.map((cell) => cell.XY.Y);
 
 describe("path planning", () => {
-  it("keys each pair of cells apart", () => {
-    const keys = [
-      [0, 0, 0, 1],
-      [0, 0, 1, 0],
-      [0, 1, 0, 0],
-      [1, 0, 0, 0],
-      [-1, 0, 0, 0],
-      [4095, -4096, 0, 0],
-    ].map(([a, b, c, d]) => pathKey(a, b, c, d));
-    expect(new Set(keys).size).toBe(keys.length);
-    expect(() => pathKey(4096, 0, 0, 0)).toThrow(RangeError);
-  });
-
   it("searches once for zombies leaving one cell, each walking its own copy of the cells between it and the soldier", async () => {
     const { world, place } = await corridor();
     const search = vi.spyOn(Astar.instance, "findPath");

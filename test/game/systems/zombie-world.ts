@@ -1,25 +1,27 @@
 import { afterEach, vi } from "vitest";
 import { Animation } from "../../../src/engine/animation/animation";
 import { AnimationClip, WrapMode } from "../../../src/engine/animation/animation-clip";
+import { Prefab } from "../../../src/engine/assets/prefab";
 import { FakeClock } from "../../../src/engine/core/fake-clock";
 import type { RandomSource } from "../../../src/engine/core/random";
 import { Vec2 } from "../../../src/engine/math/vec2";
 import { Vec3 } from "../../../src/engine/math/vec3";
 import { ParticleSystem } from "../../../src/engine/particles/particle-system";
+import { initPhysics } from "../../../src/engine/physics/physics-world";
 import { NodePool } from "../../../src/engine/pool/node-pool";
 import { Material } from "../../../src/engine/render/material";
 import { MeshRenderer } from "../../../src/engine/render/mesh-renderer";
 import { Component } from "../../../src/engine/scene/component";
 import { director } from "../../../src/engine/scene/director";
 import { Node } from "../../../src/engine/scene/node";
-import { registerComponent } from "../../../src/engine/scene/registry";
+import { type ComponentClass, getComponentClass, registerComponent } from "../../../src/engine/scene/registry";
 import { MapComponent } from "../../../src/game/components/MapComponent";
 import { ZombieBlood } from "../../../src/game/components/ZombieBlood";
 import { ZombieComponent } from "../../../src/game/components/ZombieComponent";
 import { ZombieTips } from "../../../src/game/components/ZombieTips";
 import { BulletData } from "../../../src/game/entry/bullet-data";
 import { BundleNames } from "../../../src/game/entry/bundle-names";
-import { DamageTypes, GameMode, GameStatus, ZombieNames } from "../../../src/game/entry/enums";
+import { DamageTypes, GameMode, GameStatus, memberNames, ZombieNames } from "../../../src/game/entry/enums";
 import { registerGameComponents } from "../../../src/game/entry/game-components";
 import { GameSaveData } from "../../../src/game/entry/game-save-data";
 import { GlobalData } from "../../../src/game/entry/global-data";
@@ -40,6 +42,13 @@ afterEach(() => {
   director.reset();
 });
 
+registerGameComponents();
+
+/** Stands a double in for a part that is not built yet; once it is, the real one is registered and kept. */
+function standIn(double: ComponentClass): void {
+  if (!getComponentClass(double.typeName)) registerComponent(double);
+}
+
 export const NOW = 1_700_000_000_000;
 export const FRAME = 1 / 60;
 
@@ -56,8 +65,6 @@ export class TipsDouble extends ZombieTips {
   override onEnable(): void {}
   override update(): void {}
 }
-registerComponent(ZombieBlood);
-registerComponent(ZombieTips);
 
 /** Stands in for the soldier's component: it notes the device time of every blow. */
 export class SoldierDouble extends Component {
@@ -68,7 +75,7 @@ export class SoldierDouble extends Component {
     this.hits.push(this.clock.now());
   }
 }
-registerComponent(SoldierDouble);
+standIn(SoldierDouble);
 
 /** Dialogs the director reaches by name, each noting what it was asked. */
 export class DialogDouble extends Component {
@@ -93,10 +100,9 @@ export class DialogDouble extends Component {
     this.calls.push(["showDot"]);
   }
 }
-registerComponent(DialogDouble);
 const DIALOG_NAMES = ["HomePage", "WinDialog", "RougeSkillDialog", "MiniMapDialog"] as const;
 for (const name of DIALOG_NAMES) {
-  registerComponent(
+  standIn(
     class extends DialogDouble {
       static override readonly typeName = name;
     },
@@ -156,6 +162,8 @@ export interface ZombieWorldOptions {
   mode?: GameMode;
   /** Loads the level and wave tables of the committed content. */
   tables?: boolean;
+  /** Pools the committed zombie and effect prefabs instead of the ones made in code. */
+  shipped?: boolean;
 }
 
 /**
@@ -165,7 +173,6 @@ export interface ZombieWorldOptions {
  * map system (its map node and open cells), the widgets and the dialogs reached by name.
  */
 export async function zombieWorld(options: ZombieWorldOptions = {}) {
-  registerGameComponents();
   const clock = new FakeClock(NOW);
   const scene = worldScene({ clock, random: options.random });
   const store = new GlobalData(scene.host);
@@ -219,11 +226,18 @@ export async function zombieWorld(options: ZombieWorldOptions = {}) {
   }
 
   const looks = zombieLooks();
-  for (const kind of Object.values(ZombieNames)) {
-    if (typeof kind === "number") templatePool(pools, zombieTemplate(kind, looks));
-  }
-  for (const name of ["boomJuice", "poisonTarget", "poisonJuice", "poisonTrail"]) {
-    templatePool(pools, bareEffect(name, name === "boomJuice"));
+  const effectNames = ["boomJuice", "poisonTarget", "poisonJuice", "poisonTrail"];
+  if (options.shipped) {
+    await initPhysics();
+    const zombies = await committedBundle(BundleNames.Zombie);
+    const shippedEffects = await committedBundle(BundleNames.Effects);
+    for (const kind of memberNames(ZombieNames)) pools.prePool(await zombies.loadAsync(kind, Prefab), 1);
+    for (const name of effectNames) pools.prePool(await shippedEffects.loadAsync(name, Prefab), 1);
+  } else {
+    for (const kind of Object.values(ZombieNames)) {
+      if (typeof kind === "number") templatePool(pools, zombieTemplate(kind, looks));
+    }
+    for (const name of effectNames) templatePool(pools, bareEffect(name, name === "boomJuice"));
   }
   const blood = new Node("ZombieBlood");
   blood.addComponent(BloodDouble);

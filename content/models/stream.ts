@@ -1,0 +1,33 @@
+import type { ColorTag } from "../content-tags";
+import type { PrefabNode, Triple } from "../prefab-node";
+
+/** A stream: particles a second, how long each lives, how fast and big it flies. */
+export interface StreamPlan {
+  rate: number;
+  lifetime: number;
+  speed: number;
+  size: number;
+  color: ColorTag;
+  gravity?: number;
+  /** Starts by itself whenever its node comes into the scene. */
+  playOnAwake?: boolean;
+}
+
+/** Particles flowing on until stopped: a flame, a trail, bubbles. */
+export function stream(name: string, plan: StreamPlan, at?: Triple): PrefabNode {
+  const properties: Record<string, unknown> = {
+    playOnAwake: plan.playOnAwake ?? false,
+    loop: true,
+    duration: 1,
+    capacity: Math.ceil(plan.rate * plan.lifetime) + 1,
+    startLifetime: { constant: plan.lifetime },
+    startSpeed: { constant: plan.speed },
+    startSizeX: { constant: plan.size },
+    startColor: { color: plan.color },
+    rateOverTime: { constant: plan.rate },
+  };
+  if (plan.gravity !== undefined) properties.gravityModifier = { constant: plan.gravity };
+  const node: PrefabNode = { name, components: [{ type: "ParticleSystem", properties }] };
+  if (at) node.position = at;
+  return node;
+}
