@@ -5,6 +5,12 @@ const axisX = new Vec3();
 const axisY = new Vec3();
 const axisZ = new Vec3();
 
+function scaleInto(out: Vec3, v: Readonly<Vec3>, s: number): void {
+  out.x = v.x * s;
+  out.y = v.y * s;
+  out.z = v.z * s;
+}
+
 /**
  * A mutable rotation quaternion. Static methods write into `out` and allocate nothing.
  * Euler angles are in degrees and apply as yaw (Y), then pitch (X), then roll (Z):
@@ -201,13 +207,17 @@ export class Quat {
    * A zero `view` gives the identity; a `view` along `up` picks another up.
    */
   static fromViewUp<T extends Quat>(out: T, view: Readonly<Vec3>, up: Readonly<Vec3> = Vec3.UP): T {
-    Vec3.normalize(axisZ, view);
-    if (axisZ.lengthSqr() === 0) return Quat.identity(out);
+    // Lengths are worked out here, not asked of calls: a number a call hands back may be boxed.
+    const viewSqr = view.x * view.x + view.y * view.y + view.z * view.z;
+    if (viewSqr === 0) return Quat.identity(out);
+    scaleInto(axisZ, view, 1 / Math.sqrt(viewSqr));
     Vec3.cross(axisX, up, axisZ);
-    if (axisX.lengthSqr() < 1e-12) {
+    let sideSqr = axisX.x * axisX.x + axisX.y * axisX.y + axisX.z * axisX.z;
+    if (sideSqr < 1e-12) {
       Vec3.cross(axisX, Math.abs(axisZ.z) < 0.9 ? Vec3.UNIT_Z : Vec3.UNIT_X, axisZ);
+      sideSqr = axisX.x * axisX.x + axisX.y * axisX.y + axisX.z * axisX.z;
     }
-    Vec3.normalize(axisX, axisX);
+    scaleInto(axisX, axisX, 1 / Math.sqrt(sideSqr));
     Vec3.cross(axisY, axisZ, axisX);
     return Quat.fromAxes(out, axisX, axisY, axisZ);
   }
