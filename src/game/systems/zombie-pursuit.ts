@@ -55,8 +55,10 @@ export function updateAstar(system: ZombieSysterm): void {
     // Still on this very path: it walks on with what is left of it.
     if (path && zombie.pathKey === key) continue;
     path ??= store.add(zombie.astarItem, goal, cells);
-    zombie.path.length = 0;
-    for (const cell of path) zombie.path.push(cell);
+    // Copied over the zombie's own list, which keeps its room from plan to plan.
+    const own = zombie.path;
+    for (let i = 0; i < path.length; i++) own[i] = path[i];
+    own.length = path.length;
     zombie.pathKey = key;
   }
 }
