@@ -111,7 +111,7 @@ function track(system: ZombieSysterm, zombie: ZombieComponent, soldierAt: Readon
       if (countToAttack(zombie, dt)) spit(system, zombie, toSoldier);
       return;
     }
-  } else if (!outside && !onPath && distance < MELEE_REACH) {
+  } else if (!onPath && distance < MELEE_REACH) {
     zombie.attackInterCount += dt;
     if (zombie.attackInterCount >= MELEE_COUNT) strike(system, zombie);
     return;
