@@ -22,7 +22,8 @@ import type { SoldierSystem } from "../systems/zombie-neighbours";
 import { DoorComponent, isBigZombie } from "./DoorComponent";
 import { throwGlob } from "./poison-throw";
 import { takeWidget } from "./take-widget";
-import type { ZombieBloodWidget, ZombieTipsWidget } from "./zombie-widgets";
+import { ZombieBlood } from "./ZombieBlood";
+import type { ZombieTips } from "./ZombieTips";
 
 const HIT_FLASH = 0.06;
 const RIFLE_STUN = 0.24;
@@ -110,8 +111,8 @@ export class ZombieComponent extends Component {
     return this.modelParts;
   }
 
-  private get bar(): ZombieBloodWidget | null {
-    return this.blood?.getComponent<ZombieBloodWidget>("ZombieBlood") ?? null;
+  private get bar(): ZombieBlood | null {
+    return this.blood?.getComponent(ZombieBlood) ?? null;
   }
 
   /**
@@ -275,7 +276,7 @@ export class ZombieComponent extends Component {
 
   private aimTips(tips: Node): void {
     const camera = find("Main Camera")?.getComponent(Camera);
-    const widget = tips.getComponent<ZombieTipsWidget>("ZombieTips");
+    const widget = tips.getComponent<ZombieTips>("ZombieTips");
     if (!camera || !widget) return;
     widget.initTartget(this.node, camera);
     tips.active = true;
@@ -359,7 +360,7 @@ export class ZombieComponent extends Component {
     this.bloodLoading = true;
     try {
       const blood = await takeWidget("ZombieBlood", this.node);
-      const bar = blood?.getComponent<ZombieBloodWidget>("ZombieBlood");
+      const bar = blood?.getComponent(ZombieBlood);
       const camera = find("Main Camera")?.getComponent(Camera);
       if (!blood || !bar || !camera) return;
       bar.posFix.set(0, randomRange(platform().random, 3, 4), 0);

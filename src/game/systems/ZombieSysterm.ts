@@ -20,8 +20,9 @@ import type { CameraSysterm } from "./CameraSysterm";
 import type { CoinSysterm } from "./CoinSysterm";
 import { zombirAttackDoor } from "./door-attacks";
 import { GUN_COUNTERS, KILL_COUNTERS, KILL_DEEDS, KIND_DROPS, SOLDIER_DAMAGE } from "./kill-tables";
+import type { MapSysterm } from "./MapSysterm";
 import type { MissionSysterm } from "./MissionSysterm";
-import type { CrowdSystem, MapHolder } from "./zombie-neighbours";
+import type { CrowdSystem } from "./zombie-neighbours";
 import { updateAstar, zombieTrack } from "./zombie-pursuit";
 import { spawnList, spawnWindow, waveRow } from "./zombie-spawns";
 
@@ -238,7 +239,7 @@ export class ZombieSysterm extends Component {
 
   /** The spawn points of the current map as they stand now; none on a map without rooms. */
   spawnPoints(): readonly SpawnPoint[] {
-    const map = (GlobalInstance.instance.mapSysterm as MapHolder | null)?.map;
+    const map = (GlobalInstance.instance.mapSysterm as MapSysterm | null)?.map;
     return map?.getComponent(MapComponent)?.activeZombiePoints ?? [];
   }
 

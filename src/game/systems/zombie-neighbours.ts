@@ -13,12 +13,6 @@ export interface StruckSoldier extends Component {
   hit(): void;
 }
 
-/** What the zombies need of the map system: the map node and the cells open to walk. */
-export interface MapHolder {
-  readonly map: Node | null;
-  readonly allAstarItems: readonly AstarItem[];
-}
-
 /** The crowd system of the endless mode, which walks each zombie handed to it. */
 export interface CrowdSystem {
   addAgent(zombie: Node, mass?: number, radius?: number, speed?: number): number;

@@ -7,8 +7,9 @@ import { CharacterAnimations, ZombieNames } from "../entry/enums";
 import { GlobalData } from "../entry/global-data";
 import { GlobalInstance } from "../entry/global-instance";
 import { pathKey } from "../navigation/path-store";
+import type { MapSysterm } from "./MapSysterm";
 import type { ZombieSysterm } from "./ZombieSysterm";
-import type { MapHolder, SoldierSystem, StruckSoldier } from "./zombie-neighbours";
+import type { SoldierSystem, StruckSoldier } from "./zombie-neighbours";
 
 /** A path cell counts as reached this close to its point. */
 const CELL_REACHED = 2;
@@ -45,7 +46,7 @@ function soldierSystem(): SoldierSystem {
 
 export function updateAstar(system: ZombieSysterm): void {
   const goal = soldierSystem().astarItem;
-  const cells = (GlobalInstance.instance.mapSysterm as MapHolder).allAstarItems;
+  const cells = (GlobalInstance.instance.mapSysterm as MapSysterm).allAstarItems;
   const store = system.pathsMap;
   for (const node of system.zombiesMap.values()) {
     const zombie = node.getComponent(ZombieComponent);
