@@ -13,6 +13,7 @@ import { EffectSysterm } from "../systems/EffectSysterm";
 import { ListenerSysterm } from "../systems/ListenerSysterm";
 import { MapSysterm } from "../systems/MapSysterm";
 import { MissionSysterm } from "../systems/MissionSysterm";
+import { RVOSysterm } from "../systems/RVOSysterm";
 import { ToastSysterm } from "../systems/ToastSysterm";
 import { ZombieSysterm } from "../systems/ZombieSysterm";
 import { GameMode, GameStatus } from "./enums";
@@ -36,7 +37,7 @@ const SYSTEMS: readonly (readonly [SystemField, ComponentClass | string])[] = [
   ["effectSysterm", EffectSysterm],
   ["mapSysterm", MapSysterm],
   ["missionSysterm", MissionSysterm],
-  ["rvoSysterm", "RVOSysterm"],
+  ["rvoSysterm", RVOSysterm],
   ["listenerSysterm", ListenerSysterm],
   ["adSysterm", AdSysterm],
   ["bundleSysterm", BundleSysterm],

@@ -6,6 +6,7 @@ import { GunComponent } from "../components/GunComponent";
 import { InteractiveComponent } from "../components/InteractiveComponent";
 import { Joystick } from "../components/Joystick";
 import { MapComponent } from "../components/MapComponent";
+import { RVOAgent } from "../components/RVOAgent";
 import { ThreeUiComponent } from "../components/ThreeUiComponent";
 import { TrapComponent } from "../components/TrapComponent";
 import { TrapCoolDown } from "../components/TrapCoolDown";
@@ -24,6 +25,7 @@ import { EffectSysterm } from "../systems/EffectSysterm";
 import { ListenerSysterm } from "../systems/ListenerSysterm";
 import { MapSysterm } from "../systems/MapSysterm";
 import { MissionSysterm } from "../systems/MissionSysterm";
+import { RVOSysterm } from "../systems/RVOSysterm";
 import { ToastSysterm } from "../systems/ToastSysterm";
 import { ZombieSysterm } from "../systems/ZombieSysterm";
 import { GameEntry } from "./GameEntry";
@@ -36,6 +38,7 @@ export const GAME_COMPONENTS: readonly ComponentClass[] = [
   ZombieSysterm,
   EffectSysterm,
   MapSysterm,
+  RVOSysterm,
   AdSysterm,
   BundleSysterm,
   ListenerSysterm,
@@ -55,6 +58,7 @@ export const GAME_COMPONENTS: readonly ComponentClass[] = [
   TrapCoolDown,
   ZombieBlood,
   ZombieTips,
+  RVOAgent,
   ZombieComponent,
   Label3D,
   U3dParticleConverter,

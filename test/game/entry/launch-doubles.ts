@@ -44,7 +44,7 @@ function battleSystem(typeName: string) {
 }
 
 /** The battle systems not built yet. */
-export const BATTLE_SYSTEMS = ["RoleSysterm", "RVOSysterm"];
+export const BATTLE_SYSTEMS = ["RoleSysterm"];
 for (const name of BATTLE_SYSTEMS) battleSystem(name);
 
 // The built map system's map builds are noted, and fail at will, like the doubles' operations.
