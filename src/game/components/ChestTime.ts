@@ -1,9 +1,8 @@
 import { platform } from "../../engine/platform/platform";
 import type { Node } from "../../engine/scene/node";
 import type { Label } from "../../engine/ui/label";
+import { countdownText } from "./countdown-text";
 import { ThreeUiComponent } from "./ThreeUiComponent";
-
-const twoDigits = (n: number) => (n < 10 ? `0${n}` : `${n}`);
 
 /** The countdown over a waiting chest; once the time has come it shows its claim sign. */
 export class ChestTime extends ThreeUiComponent {
@@ -24,6 +23,6 @@ export class ChestTime extends ThreeUiComponent {
     const seconds = Math.floor(rest / 1000);
     if (seconds === this.shownSeconds) return;
     this.shownSeconds = seconds;
-    this.timeLabel!.string = `${twoDigits(Math.floor(seconds / 60))} : ${twoDigits(seconds % 60)}`;
+    this.timeLabel!.string = countdownText(seconds);
   }
 }

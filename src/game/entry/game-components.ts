@@ -28,6 +28,12 @@ import { MissionSysterm } from "../systems/MissionSysterm";
 import { RVOSysterm } from "../systems/RVOSysterm";
 import { ToastSysterm } from "../systems/ToastSysterm";
 import { ZombieSysterm } from "../systems/ZombieSysterm";
+import { ChestDialog } from "../ui/ChestDialog";
+import { UnlockBulletTurret } from "../ui/UnlockBulletTurret";
+import { UnlockTrap } from "../ui/UnlockTrap";
+import { UpgradeBulletTurret } from "../ui/UpgradeBulletTurret";
+import { UpgradeGun } from "../ui/UpgradeGun";
+import { UpgradePlayer } from "../ui/UpgradePlayer";
 import { GameEntry } from "./GameEntry";
 
 /** Every component class of the game, so prefabs and start-up can name any of them. */
@@ -62,6 +68,12 @@ export const GAME_COMPONENTS: readonly ComponentClass[] = [
   ZombieComponent,
   Label3D,
   U3dParticleConverter,
+  UpgradeGun,
+  UnlockBulletTurret,
+  UpgradeBulletTurret,
+  UnlockTrap,
+  UpgradePlayer,
+  ChestDialog,
 ];
 
 export function registerGameComponents(): void {

@@ -1,6 +1,7 @@
 import { fileURLToPath } from "node:url";
 import { describe, expect, it, vi } from "vitest";
 import { GAME_COMPONENTS } from "../../../src/game/entry/game-components";
+import { SlotUnlockDialog } from "../../../src/game/ui/slot-unlock-dialog";
 import { exportedComponentClasses } from "../../engine/start/component-classes";
 
 const GAME = fileURLToPath(new URL("../../../src/game", import.meta.url));
@@ -34,8 +35,10 @@ async function startedGame() {
 }
 
 describe("game start-up", () => {
-  it("lists every component class the game exports", async () => {
-    expect(new Set(GAME_COMPONENTS)).toEqual(new Set(await exportedComponentClasses(GAME)));
+  it("lists every component class the game exports, abstract bases aside", async () => {
+    const bases: unknown[] = [SlotUnlockDialog];
+    const exported = (await exportedComponentClasses(GAME)).filter((type) => !bases.includes(type));
+    expect(new Set(GAME_COMPONENTS)).toEqual(new Set(exported));
   });
 
   it("lets a prefab name the game's components and the engine's", async () => {
