@@ -1,6 +1,8 @@
-// Crowd solver steps for crowds converging on a moving goal, with the endless mode's settings.
-// Prints the median time per step and per agent; never fails.
-import { RVOMath } from "../src/game/navigation/rvo-math";
+// Crowd solver steps, each crowd in its own process: a spread crowd converging on a moving goal, and
+// a dense ring closing on the soldier with the endless mode's settings and with a stress setting.
+// Prints the median time per step and per agent and the neighbours each agent meets; never fails.
+import { spawnSync } from "node:child_process";
+import { fileURLToPath } from "node:url";
 import { Simulator } from "../src/game/navigation/simulator";
 import { Vector2 } from "../src/game/navigation/vector2";
 import { seeded } from "../test/game/navigation/seeded";
@@ -8,57 +10,152 @@ import { seeded } from "../test/game/navigation/seeded";
 const DT = 1 / 60;
 const WARM_STEPS = 120;
 const TIMED_STEPS = 300;
+const COUNTS = [300, 1000, 4000];
+/** A zombie stops within this reach of the soldier and attacks. */
+const REACH = 1.5;
+/** Between neighbouring agents of the dense ring. */
+const SPACING = 0.8;
+
+interface Setting {
+  neighborDist: number;
+  maxNeighbors: number;
+  timeHorizon: number;
+}
+const GAME: Setting = { neighborDist: 1, maxNeighbors: 4, timeHorizon: 1 };
+const STRESS: Setting = { neighborDist: 5, maxNeighbors: 10, timeHorizon: 2 };
+
+interface Scenario {
+  title: string;
+  setting: Setting;
+  /** Where the agents start. */
+  place(count: number, random: () => number): Vector2[];
+  /** The goal at a step. */
+  goal(step: number, out: Vector2): void;
+}
+
+const scenarios: Record<string, Scenario> = {
+  spread: {
+    title: "agents spread at one density converging on a moving goal, game settings",
+    setting: GAME,
+    place: (count, random) => {
+      const spread = 2 * Math.sqrt(count);
+      return Array.from({ length: count }, () => {
+        const angle = random() * Math.PI * 2;
+        const distance = 5 + spread * Math.sqrt(random());
+        return new Vector2(Math.cos(angle) * distance, Math.sin(angle) * distance);
+      });
+    },
+    goal: (step, out) => {
+      out.x = 6 * Math.cos(step * DT * 0.5);
+      out.y = 6 * Math.sin(step * DT * 0.5);
+    },
+  },
+  ring: {
+    title: "a dense ring closing on the soldier, game settings (neighbour distance 1, 4 neighbours, horizon 1)",
+    setting: GAME,
+    place: ringOf,
+    goal: standing,
+  },
+  stress: {
+    title: "a dense ring closing on the soldier, stress settings (neighbour distance 5, 10 neighbours, horizon 2)",
+    setting: STRESS,
+    place: ringOf,
+    goal: standing,
+  },
+};
+
+/**
+ * Rings around the soldier from just outside his reach outward, agents 0.8 apart
+ * along and across them: closer than the game's neighbour distance, so every
+ * agent meets others from the first step at any count.
+ */
+function ringOf(count: number): Vector2[] {
+  const points: Vector2[] = [];
+  for (let radius = REACH + 0.1; points.length < count; radius += SPACING) {
+    const around = Math.floor((2 * Math.PI * radius) / SPACING);
+    for (let i = 0; i < around && points.length < count; i++) {
+      const angle = (2 * Math.PI * i) / around;
+      points.push(new Vector2(Math.cos(angle) * radius, Math.sin(angle) * radius));
+    }
+  }
+  return points;
+}
+
+function standing(_step: number, out: Vector2): void {
+  out.x = 0;
+  out.y = 0;
+}
 
 function median(samples: number[]): number {
   const sorted = [...samples].sort((a, b) => a - b);
   return sorted[sorted.length >> 1]!;
 }
 
-function measure(count: number): number {
+/** Steps one crowd; median milliseconds per step and neighbours met per agent and step. */
+function measure(scenario: Scenario, count: number): { ms: number; neighbours: number } {
   const random = seeded(count);
+  const { neighborDist, maxNeighbors, timeHorizon } = scenario.setting;
   const sim = new Simulator();
-  const ids: number[] = [];
-  // Spread at a density that does not depend on the count, so only the count changes.
-  const spread = 2 * Math.sqrt(count);
-  for (let i = 0; i < count; i++) {
-    sim.setAgentDefaults(1, 4, 1, 1, 1, 2 + random() * 2, new Vector2(0, 0));
-    const angle = random() * Math.PI * 2;
-    const distance = 5 + spread * Math.sqrt(random());
-    ids.push(sim.addAgent(new Vector2(Math.cos(angle) * distance, Math.sin(angle) * distance)));
-    sim.setAgentMass(ids[i]!, 1);
-  }
+  const ids = scenario.place(count, random).map((at) => {
+    sim.setAgentDefaults(neighborDist, maxNeighbors, timeHorizon, timeHorizon, 1, 1 + random(), new Vector2(0, 0));
+    const id = sim.addAgent(at);
+    sim.setAgentMass(id, 1);
+    return id;
+  });
+  const agents = ids.map((id) => sim.getAgentByAid(id)!);
   const goal = new Vector2(0, 0);
   const toward = new Vector2(0, 0);
   const still = new Vector2(0, 0);
   const samples: number[] = [];
+  let neighbours = 0;
   for (let step = 0; step < WARM_STEPS + TIMED_STEPS; step++) {
-    goal.x = 6 * Math.cos(step * DT * 0.5);
-    goal.y = 6 * Math.sin(step * DT * 0.5);
-    for (const id of ids) {
-      const agent = sim.getAgentByAid(id)!;
+    scenario.goal(step, goal);
+    for (const agent of agents) {
       toward.x = goal.x - agent.position_.x;
       toward.y = goal.y - agent.position_.y;
-      if (toward.lengthSqr() < 1) sim.setAgentPrefVelocity(id, still);
-      else sim.setAgentPrefVelocity(id, RVOMath.normalize(toward).scale(agent.maxSpeed_));
+      const distance = Math.sqrt(toward.lengthSqr());
+      if (distance < REACH) sim.setAgentPrefVelocity(agent.id, still);
+      else {
+        // Full speed toward the goal, as the endless mode sets it, without a vector per agent.
+        toward.x *= agent.maxSpeed_ / distance;
+        toward.y *= agent.maxSpeed_ / distance;
+        sim.setAgentPrefVelocity(agent.id, toward);
+      }
     }
     const t0 = performance.now();
     sim.run(DT);
-    if (step >= WARM_STEPS) samples.push(performance.now() - t0);
+    if (step < WARM_STEPS) continue;
+    samples.push(performance.now() - t0);
+    for (const agent of agents) neighbours += agent.agentNeighbors_.length;
   }
-  return median(samples);
+  return { ms: median(samples), neighbours: neighbours / (count * TIMED_STEPS) };
 }
 
-console.log(
-  "crowd solver: agents converging on a moving goal (radius 1, neighbour distance 1, 4 neighbours, horizons 1)",
-);
-const perAgent = new Map<number, number>();
-for (const count of [250, 1000, 4000]) {
-  const ms = measure(count);
-  perAgent.set(count, (ms * 1000) / count);
-  const goal = count === 1000 ? "  (goal < 2 ms per step)" : "";
-  console.log(
-    `  ${String(count).padStart(5)} agents: ${ms.toFixed(3)} ms per step, ${((ms * 1000) / count).toFixed(3)} µs per agent${goal}`,
-  );
+function runAll(): void {
+  const file = fileURLToPath(import.meta.url);
+  for (const [name, scenario] of Object.entries(scenarios)) {
+    console.log(`crowd solver: ${scenario.title}, each count in its own process`);
+    const perAgent = new Map<number, number>();
+    for (const count of COUNTS) {
+      const child = spawnSync(process.execPath, [...process.execArgv, file, name, String(count)], {
+        encoding: "utf8",
+      });
+      if (child.status !== 0) throw new Error(`${name} ${count} failed: ${child.stderr}`);
+      const { ms, neighbours } = JSON.parse(child.stdout) as { ms: number; neighbours: number };
+      const us = (ms * 1000) / count;
+      perAgent.set(count, us);
+      const goal = name === "spread" && count === 1000 ? "  (goal < 2 ms per step)" : "";
+      const headline = count === 300 ? "  <- headline" : "";
+      console.log(
+        `  ${String(count).padStart(5)} agents: ${ms.toFixed(3)} ms per step, ${us.toFixed(3)} µs per agent, ` +
+          `${neighbours.toFixed(2)} neighbours per agent${goal}${headline}`,
+      );
+    }
+    const ratio = perAgent.get(4000)! / perAgent.get(300)!;
+    console.log(`  cost per agent at 4000 / at 300: ${ratio.toFixed(2)}x (goal <= 1.5x)`);
+  }
 }
-const ratio = perAgent.get(4000)! / perAgent.get(250)!;
-console.log(`  cost per agent at 4000 / at 250: ${ratio.toFixed(2)}x (goal <= 1.5x)`);
+
+const [name, count] = process.argv.slice(2);
+if (name && count) console.log(JSON.stringify(measure(scenarios[name]!, Number(count))));
+else runAll();
