@@ -111,14 +111,22 @@ function measureOurs(m: Matrix, pairs: [Point, Point][]): Figures {
     const at = new Map(cells.map((c) => [`${c.XY.X},${c.XY.Y}`, c]));
     return pairs.map(([s, g]) => [at.get(`${s[0]},${s[1]}`)!, at.get(`${g[0]},${g[1]}`)!] as const);
   };
-  // Warm the code on one list, then time the first search on a list it has not met.
-  const warm = cellsOf(m);
-  for (let r = 0; r < WARM_ROUNDS; r++) for (const [s, g] of ends(warm)) astar.findPath(s, g, warm);
-  const cells = cellsOf(m);
+  // Warm the code on a few lists, then time the first search on lists it has not met.
+  for (let r = 0; r < WARM_ROUNDS; r++) {
+    const warm = cellsOf(m);
+    for (const [s, g] of ends(warm)) astar.findPath(s, g, warm);
+  }
+  const firsts: number[] = [];
+  let cells = cellsOf(m);
+  for (let r = 0; r < 5; r++) {
+    cells = cellsOf(m);
+    const [s, g] = ends(cells)[0]!;
+    const t0 = performance.now();
+    astar.findPath(s, g, cells);
+    firsts.push(performance.now() - t0);
+  }
+  const setUpMs = median(firsts);
   const cellPairs = ends(cells);
-  const t0 = performance.now();
-  astar.findPath(cellPairs[0]![0], cellPairs[0]![1], cells);
-  const setUpMs = performance.now() - t0;
 
   let closed = 0;
   let pathsOk = 0;
