@@ -4,9 +4,11 @@ import { fileURLToPath } from "node:url";
 import type { BundleDraft } from "./bundle-draft";
 import { configDatasBundle } from "./config-datas/config-datas-bundle";
 import { effectsBundle } from "./effects/effects-bundle";
+import { gunsBundle } from "./guns/guns-bundle";
 import { mapsBundle } from "./maps/maps-bundle";
 import { placeholderBundles } from "./placeholders/placeholder-bundles";
 import { propsBundle } from "./props/props-bundle";
+import { skinsBundle } from "./skins/skins-bundle";
 import { newUiBundle } from "./ui/new-ui-bundle";
 import { zombiesBundle } from "./zombies/zombies-bundle";
 
@@ -18,6 +20,8 @@ export function allBundles(): BundleDraft[] {
     propsBundle(),
     mapsBundle(),
     zombiesBundle(),
+    skinsBundle(),
+    gunsBundle(),
     effectsBundle(),
     ...placeholderBundles(),
   ];

@@ -11,12 +11,14 @@ export interface BurstPlan {
   size: number;
   color?: ColorTag;
   gravity?: number;
+  /** Throws by itself whenever its node comes into the scene, as a pooled effect taken out. */
+  playOnAwake?: boolean;
 }
 
-/** Particles thrown all at once each time it is played, and none on their own. */
+/** Particles thrown all at once each time it is played, and none in between. */
 export function burst(name: string, plan: BurstPlan, at?: Triple): PrefabNode {
   const properties: Record<string, unknown> = {
-    playOnAwake: false,
+    playOnAwake: plan.playOnAwake ?? false,
     loop: false,
     duration: plan.duration,
     capacity: plan.capacity,

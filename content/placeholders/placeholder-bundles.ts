@@ -1,4 +1,4 @@
-import { AudioClipNames, CharacterNames, GunNames, memberNames, SkinNames } from "../../src/game/entry/enums";
+import { AudioClipNames, CharacterNames, memberNames, SkinNames } from "../../src/game/entry/enums";
 import { BundleDraft } from "../bundle-draft";
 import { placeholderClip, placeholderPrefab, placeholderSprite } from "./placeholder-assets";
 
@@ -12,16 +12,10 @@ function prefabBundle(name: string, prefabs: readonly string[]): BundleDraft {
 }
 
 export function placeholderBundles(): BundleDraft[] {
-  const skins = memberNames(SkinNames);
   const sprites = new BundleDraft("NewSkinSprite");
-  for (const skin of skins) sprites.add(`${skin}/spriteFrame`, "SpriteFrame", `${skin}.png`, placeholderSprite(skin));
+  for (const skin of memberNames(SkinNames))
+    sprites.add(`${skin}/spriteFrame`, "SpriteFrame", `${skin}.png`, placeholderSprite(skin));
   const audio = new BundleDraft("Audio");
   for (const clip of memberNames(AudioClipNames)) audio.add(clip, "AudioClip", `${clip}.wav`, placeholderClip(clip));
-  return [
-    prefabBundle("NewGun", memberNames(GunNames)),
-    prefabBundle("Character", memberNames(CharacterNames)),
-    audio,
-    sprites,
-    prefabBundle("NewSkins", skins),
-  ];
+  return [prefabBundle("Character", memberNames(CharacterNames)), audio, sprites];
 }

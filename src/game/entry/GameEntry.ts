@@ -13,6 +13,7 @@ import { EffectSysterm } from "../systems/EffectSysterm";
 import { ListenerSysterm } from "../systems/ListenerSysterm";
 import { MapSysterm } from "../systems/MapSysterm";
 import { MissionSysterm } from "../systems/MissionSysterm";
+import { RoleSysterm } from "../systems/RoleSysterm";
 import { RVOSysterm } from "../systems/RVOSysterm";
 import { ToastSysterm } from "../systems/ToastSysterm";
 import { ZombieSysterm } from "../systems/ZombieSysterm";
@@ -31,7 +32,7 @@ type SystemField = Exclude<keyof GlobalInstance, "toastSysterm">;
  */
 const SYSTEMS: readonly (readonly [SystemField, ComponentClass | string])[] = [
   ["cameraSysterm", CameraSysterm],
-  ["roleSysterm", "RoleSysterm"],
+  ["roleSysterm", RoleSysterm],
   ["coinSysterm", CoinSysterm],
   ["zombieSysterm", ZombieSysterm],
   ["effectSysterm", EffectSysterm],

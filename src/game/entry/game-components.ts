@@ -6,6 +6,7 @@ import { GunComponent } from "../components/GunComponent";
 import { InteractiveComponent } from "../components/InteractiveComponent";
 import { Joystick } from "../components/Joystick";
 import { MapComponent } from "../components/MapComponent";
+import { RoleComponent } from "../components/RoleComponent";
 import { RVOAgent } from "../components/RVOAgent";
 import { ThreeUiComponent } from "../components/ThreeUiComponent";
 import { TrapComponent } from "../components/TrapComponent";
@@ -25,6 +26,7 @@ import { EffectSysterm } from "../systems/EffectSysterm";
 import { ListenerSysterm } from "../systems/ListenerSysterm";
 import { MapSysterm } from "../systems/MapSysterm";
 import { MissionSysterm } from "../systems/MissionSysterm";
+import { RoleSysterm } from "../systems/RoleSysterm";
 import { RVOSysterm } from "../systems/RVOSysterm";
 import { ToastSysterm } from "../systems/ToastSysterm";
 import { ZombieSysterm } from "../systems/ZombieSysterm";
@@ -40,6 +42,7 @@ import { GameEntry } from "./GameEntry";
 export const GAME_COMPONENTS: readonly ComponentClass[] = [
   GameEntry,
   CameraSysterm,
+  RoleSysterm,
   CoinSysterm,
   ZombieSysterm,
   EffectSysterm,
@@ -66,6 +69,7 @@ export const GAME_COMPONENTS: readonly ComponentClass[] = [
   ZombieTips,
   RVOAgent,
   ZombieComponent,
+  RoleComponent,
   Label3D,
   U3dParticleConverter,
   UpgradeGun,

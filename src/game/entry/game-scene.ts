@@ -16,6 +16,8 @@ import { ToastSysterm } from "../systems/ToastSysterm";
 import { setBossFog } from "./boss-fog";
 import { GameEntry } from "./GameEntry";
 
+const SKIN_STAGE = new Vec3(0, -100, 0);
+
 /**
  * The one scene, in the started engine's scene: the entry node with the music source, the
  * interface tree, the world tree, the light, the main camera and the skin-preview camera.
@@ -30,6 +32,8 @@ export function buildGameScene({ scene, ui }: Engine): void {
 
   const world = new Node("Scene");
   for (const part of ["map", "character", "bullets", "skins"]) world.addChild(new Node(part));
+  // The skin previews stand far below the world, seen by the skin camera alone.
+  world.getChildByName("skins")!.setPosition(SKIN_STAGE);
 
   const light = new Node("Main Light");
   light.addComponent(DirectionalLight);

@@ -1,17 +1,14 @@
-// Test doubles for what the launch meets before the battle world and the screens are built:
-// the battle systems start-up adds by name, and the scripts of the dialogs loading shows.
+// Test doubles for what the launch meets before the screens are built: the scripts of the
+// dialogs loading shows; the battle systems run as they are, the soldier's and the map's noted.
 // Imported after vi.resetModules(), so they register in that launch's own registry.
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, sep } from "node:path";
 import type { AssetLoader } from "../../../src/engine/assets/asset-loader";
 import { MemoryAssetLoader } from "../../../src/engine/assets/memory-asset-loader";
 import { Component } from "../../../src/engine/scene/component";
-import { find } from "../../../src/engine/scene/find";
-import { Node } from "../../../src/engine/scene/node";
 import { registerComponent } from "../../../src/engine/scene/registry";
-import { GlobalInstance } from "../../../src/game/entry/global-instance";
-import type { CameraSysterm } from "../../../src/game/systems/CameraSysterm";
 import { MapSysterm } from "../../../src/game/systems/MapSysterm";
+import { RoleSysterm } from "../../../src/game/systems/RoleSysterm";
 
 /** What happened, in order: "update RoleSysterm", "initSkins", "show HomePage"... */
 export const record: string[] = [];
@@ -24,28 +21,22 @@ async function operation(name: string): Promise<void> {
   if (failing.has(name)) throw new Error(`${name} failed`);
 }
 
-function battleSystem(typeName: string) {
-  class Double extends Component {
-    static override readonly typeName = typeName;
-    /** The soldier, placed at the origin as the soldier system does, with the camera snapped onto him. */
-    character: Node | null = null;
-    override update(): void {
-      record.push(`update ${typeName}`);
-    }
-    initSkins = () => operation("initSkins");
-    initRole = async () => {
-      await operation("initRole");
-      this.character = new Node("soldier");
-      find("Scene/character")!.addChild(this.character);
-      (GlobalInstance.instance.cameraSysterm as CameraSysterm).setTartget(this.character, true);
-    };
-  }
-  registerComponent(Double);
-}
-
-/** The battle systems not built yet. */
+/** The battle systems whose updates are noted. */
 export const BATTLE_SYSTEMS = ["RoleSysterm"];
-for (const name of BATTLE_SYSTEMS) battleSystem(name);
+
+// The soldier system's updates and loading steps are noted, and its steps fail at will.
+const roleUpdate = RoleSysterm.prototype.update;
+RoleSysterm.prototype.update = function (this: RoleSysterm, dt: number) {
+  record.push("update RoleSysterm");
+  roleUpdate.call(this, dt);
+};
+for (const step of ["initSkins", "initRole"] as const) {
+  const real = RoleSysterm.prototype[step];
+  RoleSysterm.prototype[step] = async function (this: RoleSysterm) {
+    await operation(step);
+    return real.call(this);
+  };
+}
 
 // The built map system's map builds are noted, and fail at will, like the doubles' operations.
 const buildMap = MapSysterm.prototype.initMap;

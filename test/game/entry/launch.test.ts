@@ -4,6 +4,7 @@ import { EffectNames } from "../../../src/game/entry/enums";
 import type { CoinSysterm } from "../../../src/game/systems/CoinSysterm";
 import type { EffectSysterm } from "../../../src/game/systems/EffectSysterm";
 import type { MapSysterm } from "../../../src/game/systems/MapSysterm";
+import type { RoleSysterm } from "../../../src/game/systems/RoleSysterm";
 
 type Doubles = typeof import("./launch-doubles");
 
@@ -30,6 +31,7 @@ async function freshLaunch(prepare: (doubles: Doubles) => void = () => {}, repla
   const { UITransform } = await import("../../../src/engine/ui/ui-transform");
   const { Component } = await import("../../../src/engine/scene/component");
   const { Vec3 } = await import("../../../src/engine/math/vec3");
+  const { RoleComponent } = await import("../../../src/game/components/RoleComponent");
 
   const platform = createHeadlessPlatform();
   prepare(doubles);
@@ -70,6 +72,7 @@ async function freshLaunch(prepare: (doubles: Doubles) => void = () => {}, repla
     view,
     Component,
     Vec3,
+    RoleComponent,
     JoystickEventTartget,
     loadingSize: () => find("UI/BundleLoading")!.getComponent(UITransform)!.contentSize,
   };
@@ -194,6 +197,9 @@ describe("a launch from an empty store", () => {
           .map((name) => [name, 3]),
       ),
       ...Object.fromEntries(Object.keys(GUN_TABLES).map((name) => [name, 1])),
+      // The soldier holds the rifle, and his health bar is one of the five widgets made.
+      rifle: 0,
+      Blood: 4,
       gem: 2,
       coin: 10,
       // The first room's door stands on the map.
@@ -218,6 +224,27 @@ describe("a launch from an empty store", () => {
     await game.run(2);
     expect(loadingScreen.active).toBe(false);
     expect(await game.runUntil(() => doubles.record.includes("show HomePage"))).toBe(true);
+  });
+
+  it("places the soldier in the skin in use with the saved gun, his health bar over him, and the skin previews", async () => {
+    const { game, doubles, find, systems, store, RoleComponent } = await freshLaunch();
+    expect(await game.runUntil(() => store.getData("isSkinLoaded") === "isSkinLoaded")).toBe(true);
+    expect(await game.runUntil(() => doubles.record.includes("show HomePage"))).toBe(true);
+    const role = systems.roleSysterm as RoleSysterm;
+    const soldier = role.character!;
+    expect([soldier.parent, soldier.name, soldier.worldPosition]).toEqual([
+      find("Scene/character"),
+      "skin_blue",
+      expect.objectContaining({ x: 0, y: 0, z: 0 }),
+    ]);
+    const component = soldier.getComponent(RoleComponent)!;
+    expect([component.gun?.name, component.gun?.parent, role.gun?.level]).toEqual(["rifle", component.gunAnchor, 1]);
+    expect([component.blood?.parent, component.blood?.active, component.totalBlood]).toEqual([
+      find("UI/SceneUI"),
+      true,
+      2,
+    ]);
+    expect([...role.skinNodesMap.keys()]).toEqual(["skin_blue", "skin_pirate", "skin_soldier", "skin_specops"]);
   });
 
   it("shows no privacy dialog once consent is stored", async () => {

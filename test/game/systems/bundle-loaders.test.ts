@@ -12,6 +12,7 @@ import { registerEngineComponents } from "../../../src/engine/start/engine-compo
 import { SpriteFrame } from "../../../src/engine/ui/sprite-frame";
 import { BundleNames } from "../../../src/game/entry/bundle-names";
 import { SkinNames } from "../../../src/game/entry/enums";
+import { registerGameComponents } from "../../../src/game/entry/game-components";
 import { BundleSysterm } from "../../../src/game/systems/BundleSysterm";
 import { CONTENT_ROOT } from "../../../src/hosts/node/launch";
 
@@ -22,8 +23,9 @@ let errors: ReturnType<typeof vi.spyOn>;
 
 beforeAll(async () => {
   installPlatform(createHeadlessPlatform());
-  // The endless map is built of the engine's renderers and colliders.
+  // The endless map is built of the engine's renderers and colliders, the skins of the game's components.
   registerEngineComponents();
+  registerGameComponents();
   assetManager.setLoader(new FileAssetLoader(CONTENT_ROOT));
   system = new BundleSysterm();
   for (const name of Object.values(BundleNames)) system.bundleMaps.set(name, await assetManager.loadBundleAsync(name));

@@ -16,6 +16,7 @@ import { director } from "../../../src/engine/scene/director";
 import { Node } from "../../../src/engine/scene/node";
 import { type ComponentClass, getComponentClass, registerComponent } from "../../../src/engine/scene/registry";
 import { MapComponent } from "../../../src/game/components/MapComponent";
+import { RoleComponent } from "../../../src/game/components/RoleComponent";
 import { ZombieBlood } from "../../../src/game/components/ZombieBlood";
 import { ZombieComponent } from "../../../src/game/components/ZombieComponent";
 import { ZombieTips } from "../../../src/game/components/ZombieTips";
@@ -65,17 +66,6 @@ export class TipsDouble extends ZombieTips {
   override onEnable(): void {}
   override update(): void {}
 }
-
-/** Stands in for the soldier's component: it notes the device time of every blow. */
-export class SoldierDouble extends Component {
-  static override readonly typeName = "RoleComponent";
-  hits: number[] = [];
-  clock = new FakeClock();
-  hit(): void {
-    this.hits.push(this.clock.now());
-  }
-}
-standIn(SoldierDouble);
 
 /** Dialogs the director reaches by name, each noting what it was asked. */
 export class DialogDouble extends Component {
@@ -205,8 +195,9 @@ export async function zombieWorld(options: ZombieWorldOptions = {}) {
 
   const soldier = new Node("soldier");
   scene.character.addChild(soldier);
-  const struck = soldier.addComponent(SoldierDouble);
-  struck.clock = clock;
+  // The soldier's component notes the device time of every blow instead of taking it.
+  const struck = { hits: [] as number[] };
+  vi.spyOn(soldier.addComponent(RoleComponent), "hit").mockImplementation(() => struck.hits.push(clock.now()));
   const role = { character: soldier as Node | null, astarItem: new AstarItem() };
   systems.roleSysterm = role;
   scene.cameraNode.forward = new Vec3(0, -10, 8);

@@ -1,0 +1,83 @@
+import { find } from "../../engine/scene/find";
+import type { Node } from "../../engine/scene/node";
+import type { InteractiveComponent } from "../components/InteractiveComponent";
+import { InteractiveTypes } from "../entry/enums";
+import { GlobalData } from "../entry/global-data";
+import { UIManager } from "../managers/UIManager";
+import type { StartScreen } from "./soldier-neighbours";
+
+/** The dialog each shop pad opens while the soldier stands on it. */
+const PAD_DIALOGS: Partial<Record<InteractiveTypes, string>> = {
+  [InteractiveTypes.unlock_bullet_turret]: "UnlockBulletTurret",
+  [InteractiveTypes.ugrade_bullet_turret]: "UpgradeBulletTurret",
+  [InteractiveTypes.unlock_trap]: "UnlockTrap",
+  [InteractiveTypes.ugrade_gun]: "UpgradeGun",
+  [InteractiveTypes.ugrade_player]: "UpgradePlayer",
+  [InteractiveTypes.chest_box]: "ChestDialog",
+};
+
+function homePage(): Node | null {
+  return UIManager.instance.getDialogNode("HomePage");
+}
+
+/** The home page's item layer: "GamePageItems" during a fight, "StartPageItems" between fights. */
+function pageItems(name: string): Node | null {
+  return homePage()?.getChildByName(name) ?? null;
+}
+
+function startScreen(): StartScreen | null {
+  return homePage()?.getComponent<StartScreen>("HomePage") ?? null;
+}
+
+/** What stepping onto a pad does, by its kind. */
+export function enterPad(pad: InteractiveComponent): void {
+  const type = pad.interactiveType;
+  const dialogs = UIManager.instance;
+  const store = GlobalData.instance;
+  const dialog = PAD_DIALOGS[type] ?? "";
+  switch (type) {
+    case InteractiveTypes.unlock_zoom:
+      if (!pad.lock) pad.startUnlock();
+      return;
+    case InteractiveTypes.turret_range:
+      setRing(pad, true);
+      return;
+    case InteractiveTypes.unlock_bullet_turret:
+    case InteractiveTypes.ugrade_bullet_turret:
+    case InteractiveTypes.unlock_trap:
+      dialogs.showDialogWithParent(pageItems(store.isGameStart() ? "GamePageItems" : "StartPageItems"), dialog, [pad]);
+      return;
+    case InteractiveTypes.chest_box:
+      if (store.isGameStop()) dialogs.showDialogWithParent(find("UI/TopUI"), dialog, [pad]);
+      return;
+    case InteractiveTypes.ugrade_gun:
+      dialogs.showDialogWithParent(find("UI/TopUI"), dialog);
+      return;
+    case InteractiveTypes.ugrade_player:
+      dialogs.showDialogWithParent(pageItems("StartPageItems"), dialog, [pad]);
+      startScreen()?.hideStartNode();
+      return;
+  }
+}
+
+/** What stepping off a pad does, by its kind. */
+export function leavePad(pad: InteractiveComponent): void {
+  const type = pad.interactiveType;
+  switch (type) {
+    case InteractiveTypes.unlock_zoom:
+      if (!pad.lock) pad.stopUnlock();
+      return;
+    case InteractiveTypes.turret_range:
+      setRing(pad, false);
+      return;
+    default:
+      UIManager.instance.hideDialog(PAD_DIALOGS[type]!);
+      if (type === InteractiveTypes.ugrade_player) startScreen()?.showStartNode();
+  }
+}
+
+/** A turret's range ring is its range pad's first child. */
+function setRing(pad: InteractiveComponent, shown: boolean): void {
+  const ring = pad.node.children[0];
+  if (ring) ring.active = shown;
+}
