@@ -1,12 +1,12 @@
 import { Vec3 } from "../../engine/math/vec3";
 import { find } from "../../engine/scene/find";
 import type { Node } from "../../engine/scene/node";
+import { ZombieComponent } from "../components/ZombieComponent";
 import { BulletData } from "../entry/bullet-data";
 import { DamageTypes, EffectNames, GameStatus } from "../entry/enums";
 import { GlobalData } from "../entry/global-data";
 import { PoolManager } from "../managers/PoolManager";
 import type { RoleSysterm } from "./RoleSysterm";
-import type { ZombieState } from "./soldier-neighbours";
 
 /** How long the soldier lies before the blast, and how long the recovery sparkle shows. */
 const EFFECT_LIFE = 1;
@@ -54,6 +54,6 @@ export function reviveBoom(role: RoleSysterm): void {
 
 /** A blow of the zombie's whole health. */
 function blastHit(zombie: Node): BulletData {
-  const blood = zombie.getComponent<ZombieState>("ZombieComponent")?.totalBlood ?? 0;
+  const blood = zombie.getComponent(ZombieComponent)?.totalBlood ?? 0;
   return new BulletData(null, zombie, blood, DamageTypes.revive);
 }

@@ -2,13 +2,13 @@ import { Vec3 } from "../../engine/math/vec3";
 import { physics } from "../../engine/physics/physics-world";
 import { find } from "../../engine/scene/find";
 import type { Node } from "../../engine/scene/node";
+import { ZombieComponent } from "../components/ZombieComponent";
 import { BulletData } from "../entry/bullet-data";
 import { CollisionGroup } from "../entry/collision-groups";
 import { DamageTypes, EffectNames } from "../entry/enums";
 import { GlobalData } from "../entry/global-data";
 import { PoolManager } from "../managers/PoolManager";
 import type { RoleSysterm } from "./RoleSysterm";
-import type { ZombieState } from "./soldier-neighbours";
 import type { SoldierShot } from "./soldier-shot";
 
 /** World units a second, for every kind of shot. */
@@ -79,7 +79,7 @@ function collect(from: Readonly<Vec3>, way: Readonly<Vec3>): void {
 /** Chases its zombie along the ground; a zombie that dies first takes the bullet with it, unhurt. */
 function flyHoming(role: RoleSysterm, shot: SoldierShot, index: number, dt: number): void {
   const bullet = shot.bullet!;
-  if (shot.target.getComponent<ZombieState>("ZombieComponent")?.status === "death") {
+  if (shot.target.getComponent(ZombieComponent)?.status === "death") {
     retire(role, shot, index);
     return;
   }

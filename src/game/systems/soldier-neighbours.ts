@@ -19,12 +19,6 @@ export interface ZombieDirector {
   resumeAnimation(): void;
 }
 
-/** A zombie's component, as the soldier's shots and blast read it. */
-export interface ZombieState extends Component {
-  status: string;
-  totalBlood: number;
-}
-
 /** The home page's hooks for the pads that cover its start screen. */
 export interface StartScreen extends Component {
   hideStartNode(): void;
