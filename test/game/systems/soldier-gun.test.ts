@@ -178,9 +178,7 @@ describe("the shots", () => {
     zombie(world, 0, -6);
     const muzzle = world.muzzle();
     world.fire();
-    const fan = fanAngles(world, muzzle);
-    expect(fan).toHaveLength(angles.length);
-    fan.forEach((angle, k) => expect(angle).toBeCloseTo(angles[k], 2));
+    expect(fanAngles(world, muzzle)).toEqual(angles.map((angle) => expect.closeTo(angle, 2)));
   });
 
   it("spends a pellet on the first zombie it meets, or at its aim point, its aim node destroyed either way", async () => {
