@@ -15,6 +15,7 @@ import { registerComponent } from "../../../src/engine/scene/registry";
 import { Scene } from "../../../src/engine/scene/scene";
 import { Label } from "../../../src/engine/ui/label";
 import { createUIRoot } from "../../../src/engine/ui/ui-root";
+import { RoleComponent } from "../../../src/game/components/RoleComponent";
 import {
   AudioClipNames,
   GameMode,
@@ -55,21 +56,7 @@ export class HomePage extends Component {
   }
 }
 registerComponent(HomePage);
-
-/** The soldier's component as the character shop sees it. */
-export class RoleComponent extends Component {
-  static override readonly typeName = "RoleComponent";
-  bloods = 0;
-  speeds = 0;
-
-  initBlood(): void {
-    this.bloods++;
-  }
-
-  initSpeed(): void {
-    this.speeds++;
-  }
-}
+// The character shop finds the soldier's component by its name.
 registerComponent(RoleComponent);
 
 /**
@@ -122,7 +109,11 @@ export function shopWorld(save = new GameSaveData()) {
   UIManager.instance._dictSharedPanel.set("HomePage", homeNode);
 
   const soldier = new Node("skin_blue");
-  const role = soldier.addComponent(RoleComponent);
+  // The soldier's component as the character shop sees it: it counts his new health and speed.
+  const component = soldier.addComponent(RoleComponent);
+  const role = { bloods: 0, speeds: 0 };
+  vi.spyOn(component, "initBlood").mockImplementation(() => role.bloods++);
+  vi.spyOn(component, "initSpeed").mockImplementation(() => role.speeds++);
   scene.addChild(soldier);
   const map = new Node("map_1");
   const marker = new Node("upgradeGuide");
