@@ -34,7 +34,9 @@ export class OpenBuckets {
       this.bits = new Int32Array(3 * this.words);
       this.links = grown(this.links, 3 * cells);
     } else {
-      this.bits.fill(0);
+      // Only the bits of the G this search can reach: those of a longer list searched before are never read.
+      const used = (cells + 32) >> 5;
+      for (let b = 0; b < 3; b++) this.bits.fill(0, b * this.words, b * this.words + used);
     }
     this.top.fill(0);
     this.count.fill(0);
