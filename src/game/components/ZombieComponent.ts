@@ -18,7 +18,7 @@ import type { LevelData } from "../entry/records";
 import { PoolManager } from "../managers/PoolManager";
 import { AstarItem } from "../navigation/astar-item";
 import type { EffectSysterm } from "../systems/EffectSysterm";
-import type { SoldierSystem } from "../systems/zombie-neighbours";
+import type { RoleSysterm } from "../systems/RoleSysterm";
 import { DoorComponent, isBigZombie } from "./DoorComponent";
 import { throwGlob } from "./poison-throw";
 import { takeWidget } from "./take-widget";
@@ -323,7 +323,7 @@ export class ZombieComponent extends Component {
   }
 
   private spit(boss: boolean): void {
-    const soldier = (GlobalInstance.instance.roleSysterm as SoldierSystem | null)?.character;
+    const soldier = (GlobalInstance.instance.roleSysterm as RoleSysterm | null)?.character;
     const effects = this.effects();
     if (!soldier || !effects) return;
     const from = (this.effectAnchor ?? this.node).worldPosition;

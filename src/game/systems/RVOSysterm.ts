@@ -3,6 +3,7 @@ import { Vec3 } from "../../engine/math/vec3";
 import { platform } from "../../engine/platform/platform";
 import { Component } from "../../engine/scene/component";
 import type { Node } from "../../engine/scene/node";
+import type { RoleComponent } from "../components/RoleComponent";
 import { ZombieComponent } from "../components/ZombieComponent";
 import { CharacterAnimations, ZombieNames } from "../entry/enums";
 import { GlobalData } from "../entry/global-data";
@@ -10,7 +11,7 @@ import { GlobalInstance } from "../entry/global-instance";
 import { Simulator } from "../navigation/simulator";
 import { Vector2 } from "../navigation/vector2";
 import { CROWD_REACH } from "./crowd-reach";
-import type { SoldierSystem, StruckSoldier } from "./zombie-neighbours";
+import type { RoleSysterm } from "./RoleSysterm";
 
 /** A zombie the crowd drives: its agent, the point it heads for, its node. */
 export class AgentGoal {
@@ -153,11 +154,11 @@ export class RVOSysterm extends Component {
   }
 
   private hitSoldier(): void {
-    this.soldier().getComponent<StruckSoldier>("RoleComponent")?.hit();
+    this.soldier().getComponent<RoleComponent>("RoleComponent")?.hit();
   }
 
   private soldier(): Node {
-    return (GlobalInstance.instance.roleSysterm as SoldierSystem).character!;
+    return (GlobalInstance.instance.roleSysterm as RoleSysterm).character!;
   }
 }
 

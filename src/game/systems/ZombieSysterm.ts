@@ -22,7 +22,8 @@ import { zombirAttackDoor } from "./door-attacks";
 import { GUN_COUNTERS, KILL_COUNTERS, KILL_DEEDS, KIND_DROPS, SOLDIER_DAMAGE } from "./kill-tables";
 import type { MapSysterm } from "./MapSysterm";
 import type { MissionSysterm } from "./MissionSysterm";
-import type { CrowdSystem } from "./zombie-neighbours";
+import type { RoleSysterm } from "./RoleSysterm";
+import type { RVOSysterm } from "./RVOSysterm";
 import { updateAstar, zombieTrack } from "./zombie-pursuit";
 import { spawnList, spawnWindow, waveRow } from "./zombie-spawns";
 
@@ -292,7 +293,7 @@ export class ZombieSysterm extends Component {
 
   /** A wave's zombie on the circle about the soldier, handed to the crowd and the mini map. */
   private spawnInWave(kind: ZombieNames): void {
-    const soldier = (GlobalInstance.instance.roleSysterm as { character: Node | null } | null)?.character;
+    const soldier = (GlobalInstance.instance.roleSysterm as RoleSysterm | null)?.character;
     const node = this.takeZombie(kind);
     if (!node) return;
     const angle = randomRange(platform().random, -WAVE_ARC, WAVE_ARC);
@@ -304,7 +305,7 @@ export class ZombieSysterm extends Component {
     void zombie.init({ x: 0, y: 0 }, this.waveData!);
     this.zombiesMap.set(node.uuid, node);
     node.setParent(find("Scene/map"), true);
-    (GlobalInstance.instance.rvoSysterm as CrowdSystem).addAgent(node, 1, 1, zombie.speed);
+    (GlobalInstance.instance.rvoSysterm as RVOSysterm).addAgent(node, 1, 1, zombie.speed);
     this.miniMap()?.addPoint(node);
   }
 

@@ -2,14 +2,15 @@ import { randomRange } from "../../engine/core/random";
 import { Vec3 } from "../../engine/math/vec3";
 import { platform } from "../../engine/platform/platform";
 import type { Node } from "../../engine/scene/node";
+import type { RoleComponent } from "../components/RoleComponent";
 import { ZombieComponent } from "../components/ZombieComponent";
 import { CharacterAnimations, ZombieNames } from "../entry/enums";
 import { GlobalData } from "../entry/global-data";
 import { GlobalInstance } from "../entry/global-instance";
 import { pathKey } from "../navigation/path-store";
 import type { MapSysterm } from "./MapSysterm";
+import type { RoleSysterm } from "./RoleSysterm";
 import type { ZombieSysterm } from "./ZombieSysterm";
-import type { SoldierSystem, StruckSoldier } from "./zombie-neighbours";
 
 /** A path cell counts as reached this close to its point. */
 const CELL_REACHED = 2;
@@ -40,8 +41,8 @@ export function stillLiving(system: ZombieSysterm, node: Node): ZombieComponent 
   return null;
 }
 
-function soldierSystem(): SoldierSystem {
-  return GlobalInstance.instance.roleSysterm as SoldierSystem;
+function soldierSystem(): RoleSysterm {
+  return GlobalInstance.instance.roleSysterm as RoleSysterm;
 }
 
 export function updateAstar(system: ZombieSysterm): void {
@@ -166,5 +167,5 @@ function strike(system: ZombieSysterm, zombie: ZombieComponent): void {
 }
 
 function hitSoldier(): void {
-  soldierSystem().character?.getComponent<StruckSoldier>("RoleComponent")?.hit();
+  soldierSystem().character?.getComponent<RoleComponent>("RoleComponent")?.hit();
 }

@@ -3,6 +3,7 @@ import { Vec3 } from "../../../src/engine/math/vec3";
 import { Component } from "../../../src/engine/scene/component";
 import { Node } from "../../../src/engine/scene/node";
 import { getComponentClass, registerComponent } from "../../../src/engine/scene/registry";
+import type { RoleComponent } from "../../../src/game/components/RoleComponent";
 import { RVOAgent } from "../../../src/game/components/RVOAgent";
 import { ZombieComponent } from "../../../src/game/components/ZombieComponent";
 import { CharacterAnimations, GameMode, GameStatus, ZombieNames } from "../../../src/game/entry/enums";
@@ -10,7 +11,6 @@ import { GlobalData } from "../../../src/game/entry/global-data";
 import { GlobalInstance } from "../../../src/game/entry/global-instance";
 import { Simulator } from "../../../src/game/navigation/simulator";
 import { RVOSysterm } from "../../../src/game/systems/RVOSysterm";
-import type { StruckSoldier } from "../../../src/game/systems/zombie-neighbours";
 import { worldScene } from "../components/world-fixtures";
 
 afterEach(() => vi.restoreAllMocks());
@@ -40,7 +40,7 @@ function crowdWorld(draw = 0.5) {
   const soldier = new Node("soldier");
   scene.character.addChild(soldier);
   const blows = { count: 0 };
-  vi.spyOn(soldier.addComponent(Role) as unknown as StruckSoldier, "hit").mockImplementation(() => blows.count++);
+  vi.spyOn(soldier.addComponent(Role) as unknown as RoleComponent, "hit").mockImplementation(() => blows.count++);
   const systems = new GlobalInstance();
   vi.spyOn(GlobalInstance, "instance", "get").mockReturnValue(systems);
   systems.roleSysterm = { character: soldier };
