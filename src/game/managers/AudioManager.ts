@@ -34,10 +34,12 @@ export class AudioManager {
     return this.soundOn;
   }
 
+  /** Sound coming on when no music was ever started (it was off since launch) starts the start screen's. */
   setSoundConfig(on: boolean): void {
     this.soundOn = on;
-    if (on) this.audioSource?.play();
-    else this.audioSource?.pause();
+    if (!on) this.audioSource?.pause();
+    else if (this.audioSource?.clip) this.audioSource.play();
+    else this.playBgm(AudioClipNames.bgm);
     this.store.setConfigData("audioconfig", on);
   }
 

@@ -8,8 +8,8 @@ import { AudioClipNames } from "../../../src/game/entry/enums";
 import { AudioManager } from "../../../src/game/managers/AudioManager";
 import { glueWorld } from "./platform-fixtures";
 
-/** A launch: the entry node's source holds "bgm" and loops; the clips are loaded; `init` has run. */
-function launch(stored?: boolean) {
+/** A launch: the entry node's source holds "bgm" (or `clip`) and loops; the clips are loaded; `init` has run. */
+function launch(stored?: boolean, clip: string | null = "bgm") {
   const { host, store } = glueWorld({}, (_host, store) => {
     if (stored !== undefined) store.setConfigData("audioconfig", stored);
   });
@@ -20,7 +20,7 @@ function launch(stored?: boolean) {
   const source = entry.addComponent(AudioSource);
   const audio = new AudioManager(store);
   for (const name of ["bgm", "bgm1", "helico", "button_ok", "get_coin"]) audio.clips.set(name, new AudioClip(name, 10));
-  source.clip = audio.clips.get("bgm")!;
+  source.clip = clip === null ? null : audio.clips.get(clip)!;
   source.loop = true;
   audio.init(source);
   return { audio, source, store, backend: host.audio };
@@ -39,6 +39,14 @@ describe("AudioManager", () => {
     audio.playOneShot(AudioClipNames.button_ok);
     audio.play();
     expect(backend.calls).toEqual([]);
+    audio.setSoundConfig(true);
+    expect(source.clip?.name).toBe("bgm");
+    expect(backend.audibleClips).toEqual(["bgm"]);
+  });
+
+  it("starts the start screen's music when sound comes on and no music was ever started", () => {
+    const { audio, source, backend } = launch(false, null);
+    audio.playBgm(AudioClipNames.bgm1);
     audio.setSoundConfig(true);
     expect(source.clip?.name).toBe("bgm");
     expect(backend.audibleClips).toEqual(["bgm"]);

@@ -1,0 +1,43 @@
+import { describe, expect, it } from "vitest";
+import { PropNames } from "../../../src/game/entry/enums";
+import { NO_VIDEO } from "../../../src/game/ui/dialog-services";
+import { GemVideo } from "../../../src/game/ui/GemVideo";
+import { dialogWorld } from "./dialog-world";
+import { made } from "./made-nodes";
+
+function gemPack(os?: string) {
+  const world = dialogWorld({ os });
+  const dialog = made("GemVideo").addComponent(GemVideo);
+  world.showMade("GemVideo", dialog.node, world.layers.top);
+  return { ...world, dialog };
+}
+
+describe("GemVideo", () => {
+  it("pays 10 gems for every video watched and stays open", () => {
+    const { dialog, home, settle } = gemPack();
+    for (let i = 0; i < 3; i++) {
+      dialog.gemVideoClick();
+      settle();
+    }
+    expect(home.rewards).toEqual([
+      [10, PropNames.gem],
+      [10, PropNames.gem],
+      [10, PropNames.gem],
+    ]);
+    expect(dialog.node.parent).not.toBeNull();
+  });
+
+  it("a video that cannot be shown pays nothing and says so", () => {
+    const { dialog, home, settle, toastTexts } = gemPack("web");
+    dialog.gemVideoClick();
+    settle();
+    expect(home.rewards).toEqual([]);
+    expect(toastTexts()).toEqual([NO_VIDEO]);
+  });
+
+  it("its background closes it", () => {
+    const { dialog } = gemPack();
+    dialog.gemVideoBgClick();
+    expect(dialog.node.parent).toBeNull();
+  });
+});

@@ -1,0 +1,147 @@
+import { vi } from "vitest";
+import { AnimationClip } from "../../../src/engine/animation/animation-clip";
+import { AudioClip } from "../../../src/engine/audio/audio-clip";
+import { AudioSource } from "../../../src/engine/audio/audio-source";
+import type { Clock } from "../../../src/engine/core/clock";
+import { FakeClock } from "../../../src/engine/core/fake-clock";
+import type { RandomSource } from "../../../src/engine/core/random";
+import { Component } from "../../../src/engine/scene/component";
+import { director } from "../../../src/engine/scene/director";
+import { Node } from "../../../src/engine/scene/node";
+import { registerComponent } from "../../../src/engine/scene/registry";
+import { Scene } from "../../../src/engine/scene/scene";
+import { Label } from "../../../src/engine/ui/label";
+import { AudioClipNames, memberNames, PropNames } from "../../../src/game/entry/enums";
+import { GameSaveData } from "../../../src/game/entry/game-save-data";
+import { GlobalInstance } from "../../../src/game/entry/global-instance";
+import type { DailyMissionState } from "../../../src/game/entry/records";
+import { AudioManager } from "../../../src/game/managers/AudioManager";
+import { UIManager } from "../../../src/game/managers/UIManager";
+import { AdSysterm } from "../../../src/game/systems/AdSysterm";
+import { ToastSysterm } from "../../../src/game/systems/ToastSysterm";
+import { ExitDialog } from "../../../src/game/ui/ExitDialog";
+import { GemVideo } from "../../../src/game/ui/GemVideo";
+import { MissionDialog } from "../../../src/game/ui/MissionDialog";
+import { PrivacyDialog } from "../../../src/game/ui/PrivacyDialog";
+import { SettingDialog } from "../../../src/game/ui/SettingDialog";
+import { SkinShopDialog } from "../../../src/game/ui/SkinShopDialog";
+import { WheelDialog } from "../../../src/game/ui/WheelDialog";
+import { glueWorld } from "../managers/platform-fixtures";
+
+/** Stands in for the home page: notes every reward it is asked to fly and its mission dot. */
+export class HomeDouble extends Component {
+  static override readonly typeName = "HomePage";
+  readonly rewards: [number, PropNames][] = [];
+  dot = false;
+  dotsLit = 0;
+
+  show(): void {}
+
+  rewardTween(amount = 15, kind = PropNames.coin): void {
+    this.rewards.push([amount, kind]);
+  }
+
+  showDot(kind = "mission"): void {
+    if (kind !== "mission") return;
+    this.dot = true;
+    this.dotsLit++;
+  }
+
+  hideDot(kind = "mission"): void {
+    if (kind === "mission") this.dot = false;
+  }
+}
+registerComponent(HomeDouble);
+for (const dialog of [SettingDialog, PrivacyDialog, ExitDialog, WheelDialog, GemVideo, MissionDialog, SkinShopDialog]) {
+  registerComponent(dialog);
+}
+
+export interface WorldOptions {
+  clock?: Clock;
+  random?: RandomSource;
+  /** "android" (the default) shows rewarded videos; elsewhere they fail at once. */
+  os?: string;
+  save?: (save: GameSaveData) => void;
+  daily?: DailyMissionState;
+}
+
+/**
+ * The game after loading, for one dialog: the simulated phone (android, a fake clock) with a
+ * stored save, the interface layers with the toasts and the home page, the advertisement
+ * system with a rewarded video loaded, and the sound source with every clip.
+ */
+export function dialogWorld(options: WorldOptions = {}) {
+  const { host, store, glue, settle } = glueWorld(
+    { clock: options.clock ?? new FakeClock(), random: options.random, os: options.os },
+    (_host, store) => {
+      const save = new GameSaveData();
+      options.save?.(save);
+      store.setConfigData("GameSaveData", save);
+      if (options.daily) store.setConfigData("DailyMission", options.daily);
+    },
+  );
+  const scene = new Scene();
+  director.runScene(scene);
+  const entry = new Node("GameEntry");
+  const ui = new Node("UI");
+  scene.addChild(entry);
+  scene.addChild(ui);
+  const layer = (name: string) => {
+    const node = new Node(name);
+    ui.addChild(node);
+    return node;
+  };
+  const layers = { normal: layer("NormalUI"), top: layer("TopUI"), alert: layer("AlertUI") };
+
+  const toastNode = new Node("ToastSysterm");
+  const item = new Node("ToastItem");
+  item.active = false;
+  item.addComponent(Label);
+  toastNode.addChild(item);
+  ui.addChild(toastNode);
+  const toasts = toastNode.addComponent(ToastSysterm);
+  toasts.item = item;
+  const instance = GlobalInstance.instance;
+  instance.toastSysterm = toasts;
+  instance.adSysterm = entry.addComponent(AdSysterm);
+
+  const audio = new AudioManager(store);
+  for (const clip of memberNames(AudioClipNames)) audio.clips.set(clip, new AudioClip(clip, 1));
+  audio.init(entry.addComponent(AudioSource));
+  // The start screen's music, as the home page starts it.
+  audio.playBgm(AudioClipNames.bgm);
+  vi.spyOn(AudioManager, "instance", "get").mockReturnValue(audio);
+
+  const manager = new UIManager();
+  vi.spyOn(UIManager, "instance", "get").mockReturnValue(manager);
+  const homeNode = new Node("HomePage");
+  const home = homeNode.addComponent(HomeDouble);
+  layers.top.addChild(homeNode);
+  manager._dictSharedPanel.set("HomePage", homeNode);
+  settle();
+
+  /** Steps `seconds` of frames of 0.1 s, delivering service reports between them. */
+  const step = (seconds: number) => {
+    for (let t = 0; t < seconds - 1e-9; t += 0.1) {
+      director.step(0.1);
+      settle();
+    }
+  };
+  /** The texts of the toasts showing, newest first. */
+  const toastTexts = () => toastNode.children.filter((n) => n !== item).map((n) => n.getComponent(Label)!.string);
+  /** The one-shot sounds played so far. */
+  const sounds = () => host.audio.calls.flatMap((call) => (call.op === "oneShot" ? [call.clip] : []));
+  /** Shows a dialog whose node was made in the test as if it had loaded before. */
+  const showMade = (name: string, node: Node, parent: Node) => {
+    manager._dictSharedPanel.set(name, node);
+    manager.showDialogWithParent(parent, name);
+  };
+  return { host, store, glue, settle, layers, home, manager, step, toastTexts, sounds, showMade };
+}
+
+export type DialogWorld = ReturnType<typeof dialogWorld>;
+
+/** Clips of the given names, for a dialog's animation. */
+export function clips(...names: string[]): AnimationClip[] {
+  return names.map((name) => new AnimationClip(name, 0.2));
+}
