@@ -17,6 +17,8 @@ import { setBossFog } from "./boss-fog";
 import { GameEntry } from "./GameEntry";
 
 const SKIN_STAGE = new Vec3(0, -100, 0);
+/** Where the skin camera looks from at the model in the middle of the shop's carousel, facing it. */
+const SKIN_VIEW = new Vec3(0, 0.9, 4.5);
 
 /**
  * The one scene, in the started engine's scene: the entry node with the music source, the
@@ -44,6 +46,7 @@ export function buildGameScene({ scene, ui }: Engine): void {
   const skinCamera = new Node("Skin Camera");
   // Off until the skin shop shows its models through it.
   skinCamera.addComponent(Camera).enabled = false;
+  skinCamera.setPosition(Vec3.add(new Vec3(), SKIN_STAGE, SKIN_VIEW));
 
   for (const node of [world, light, camera, skinCamera]) scene.addChild(node);
   setBossFog(sceneGlobals.fog);

@@ -21,7 +21,7 @@ export const PLACEHOLDER_SETTINGS: Readonly<GameSettings> = Object.freeze({
   appOpenAdUnitId: "placeholder-app-open",
   analyticsGameKey: "0".repeat(32),
   analyticsSecretKey: "0".repeat(40),
-  privacyPolicyUrl: "https://example.com/privacy-policy",
+  privacyPolicyUrl: "https://example.com/Privacy",
 });
 
 /** Environment variables a host may set, by setting. */

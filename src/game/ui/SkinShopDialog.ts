@@ -72,19 +72,23 @@ export class SkinShopDialog extends Component {
   showingColor = SkinNames.skin_blue;
   skinNameList: SkinNames[] = [];
 
+  private camera: Camera | null = null;
+
+  /** The skin camera draws into a picture of the preview's size, which the preview shows. */
   override onLoad(): void {
     const size = this.preview!.node.getComponent(UITransform)!;
     const texture = new RenderTexture(Math.round(size.width), Math.round(size.height));
-    this.camera().targetTexture = texture;
+    this.camera = find(PREVIEW_CAMERA)!.getComponent(Camera)!;
+    this.camera.targetTexture = texture;
     this.preview!.spriteFrame = new SpriteFrame(PREVIEW_CAMERA, texture, new Rect(0, 0, texture.width, texture.height));
   }
 
   override onEnable(): void {
-    this.camera().enabled = true;
+    this.camera!.enabled = true;
   }
 
   override onDisable(): void {
-    this.camera().enabled = false;
+    this.camera!.enabled = false;
   }
 
   show(): void {
@@ -257,9 +261,5 @@ export class SkinShopDialog extends Component {
 
   private colorSkin(name: SkinNames): SkinConfig {
     return this.colorSkinList.find((skin) => skin.skinName === name)!;
-  }
-
-  private camera(): Camera {
-    return find(PREVIEW_CAMERA)!.getComponent(Camera)!;
   }
 }
