@@ -3,13 +3,14 @@ import { placeholderPrefab } from "../placeholders/placeholder-assets";
 import { bloodPrefab } from "./blood-widget";
 import { chestTimePrefab } from "./chest-time";
 import { joystickPrefab } from "./joystick-dialog";
+import { exitDialogPrefab, privacyDialogPrefab } from "./system-dialogs";
 import { trapCoolDownPrefab } from "./trap-cool-down";
 import { iconPictures } from "./ui-icons";
 import { zombieBloodPrefab } from "./zombie-blood";
 import { zombieTipsPrefab } from "./zombie-tips";
 
 // PLACEHOLDERS: the dialogs and widgets not authored yet.
-const PLACEHOLDERS = ["HomePage", "PrivacyDialog", "ExitDialog"];
+const PLACEHOLDERS = ["HomePage"];
 
 const AUTHORED: Record<string, () => object> = {
   Joystick: joystickPrefab,
@@ -18,6 +19,8 @@ const AUTHORED: Record<string, () => object> = {
   ZombieBlood: zombieBloodPrefab,
   ZombieTips: zombieTipsPrefab,
   TrapCoolDown: trapCoolDownPrefab,
+  PrivacyDialog: privacyDialogPrefab,
+  ExitDialog: exitDialogPrefab,
 };
 
 /** The interface bundle "NewUI": dialogs and the widgets that follow 3D objects. */

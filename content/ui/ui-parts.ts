@@ -22,3 +22,9 @@ export const sprite = (color: number[], icon?: IconName, more: Record<string, un
     ...more,
   },
 });
+
+/** A tap target calling `handler` of the dialog's script on the prefab's root. */
+export const tap = (script: string, handler: string) => ({
+  type: "Button",
+  properties: { clickEvents: [{ target: { $node: "." }, component: script, handler, customEventData: "" }] },
+});

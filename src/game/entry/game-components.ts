@@ -36,6 +36,13 @@ import { UnlockTrap } from "../ui/UnlockTrap";
 import { UpgradeBulletTurret } from "../ui/UpgradeBulletTurret";
 import { UpgradeGun } from "../ui/UpgradeGun";
 import { UpgradePlayer } from "../ui/UpgradePlayer";
+import { ExitDialog } from "../ui/ExitDialog";
+import { GemVideo } from "../ui/GemVideo";
+import { MissionDialog } from "../ui/MissionDialog";
+import { PrivacyDialog } from "../ui/PrivacyDialog";
+import { SettingDialog } from "../ui/SettingDialog";
+import { SkinShopDialog } from "../ui/SkinShopDialog";
+import { WheelDialog } from "../ui/WheelDialog";
 import { GameEntry } from "./GameEntry";
 
 /** Every component class of the game, so prefabs and start-up can name any of them. */
@@ -78,6 +85,13 @@ export const GAME_COMPONENTS: readonly ComponentClass[] = [
   UnlockTrap,
   UpgradePlayer,
   ChestDialog,
+  SettingDialog,
+  PrivacyDialog,
+  ExitDialog,
+  WheelDialog,
+  GemVideo,
+  MissionDialog,
+  SkinShopDialog,
 ];
 
 export function registerGameComponents(): void {

@@ -9,6 +9,7 @@ import { Component } from "../../../src/engine/scene/component";
 import { registerComponent } from "../../../src/engine/scene/registry";
 import { MapSysterm } from "../../../src/game/systems/MapSysterm";
 import { RoleSysterm } from "../../../src/game/systems/RoleSysterm";
+import { PrivacyDialog } from "../../../src/game/ui/PrivacyDialog";
 
 /** What happened, in order: "update RoleSysterm", "initSkins", "show HomePage"... */
 export const record: string[] = [];
@@ -45,7 +46,7 @@ MapSysterm.prototype.initMap = async function (this: MapSysterm) {
   return buildMap.call(this);
 };
 
-export const DIALOGS = ["HomePage", "PrivacyDialog", "ExitDialog"];
+export const DIALOGS = ["HomePage"];
 for (const typeName of DIALOGS) {
   class Dialog extends Component {
     static override readonly typeName = typeName;
@@ -54,6 +55,15 @@ for (const typeName of DIALOGS) {
     }
   }
   registerComponent(Dialog);
+}
+
+// The real dialogs loading shows note their shows too.
+for (const dialog of [PrivacyDialog]) {
+  const show = dialog.prototype.show;
+  dialog.prototype.show = function (this: InstanceType<typeof dialog>) {
+    record.push(`show ${dialog.typeName}`);
+    show.call(this);
+  };
 }
 
 /**

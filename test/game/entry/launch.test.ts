@@ -254,8 +254,31 @@ describe("a launch from an empty store", () => {
     expect(doubles.record).not.toContain("show PrivacyDialog");
   });
 
+  it("covers a first start with the privacy notice, whose Accept, tapped, stores the consent and frees the screen", async () => {
+    const { game, platform, dialogs, JoystickEventTartget } = await freshLaunch();
+    expect(await game.runUntil(() => dialogs.getDialogNode("Joystick")?.activeInHierarchy === true)).toBe(true);
+    const notice = dialogs.getDialogNode("PrivacyDialog")!;
+    const moves: unknown[] = [];
+    JoystickEventTartget.on("touch-move", (_: unknown, move: unknown) => moves.push(move));
+    const tap = (x: number, y: number) => {
+      platform.input.touchStart(1, x, y);
+      platform.input.touchMove(1, x + 40, y);
+      platform.input.touchEnd(1, x + 40, y);
+    };
+    tap(300, 700);
+    expect([moves, notice.activeInHierarchy]).toEqual([[], true]);
+    const accept = notice.getChildByPath("Panel/Accept")!.worldPosition;
+    platform.input.touchStart(2, accept.x, accept.y);
+    platform.input.touchEnd(2, accept.x, accept.y);
+    expect([notice.parent, platform.localStore.getItem("privacy_accepted")]).toEqual([null, "1"]);
+    tap(300, 700);
+    expect(moves).toHaveLength(1);
+  });
+
   it("steers by touches on the joystick it shows, its ring following the finger", async () => {
     const { game, platform, dialogs, JoystickEventTartget } = await freshLaunch();
+    // Consent given, so no privacy notice covers the screen.
+    platform.localStore.setItem("privacy_accepted", "1");
     expect(await game.runUntil(() => dialogs.getDialogNode("Joystick")?.activeInHierarchy === true)).toBe(true);
     const heard: unknown[][] = [];
     JoystickEventTartget.on("touch-move", (_: unknown, move: { speedType: number; moveVec: { x: number } }) =>

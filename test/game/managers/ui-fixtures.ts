@@ -45,11 +45,6 @@ export class HomePage extends TestDialog {
 }
 registerComponent(HomePage);
 
-export class ExitDialog extends TestDialog {
-  static override readonly typeName = "ExitDialog";
-}
-registerComponent(ExitDialog);
-
 function dialogPrefab(name: string, script: string | null) {
   return { name, components: script ? [{ type: script }] : [], children: [{ name: "bg" }] };
 }

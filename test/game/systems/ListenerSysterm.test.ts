@@ -1,10 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { Bundle } from "../../../src/engine/assets/bundle";
 import { Node } from "../../../src/engine/scene/node";
+import { registerComponent } from "../../../src/engine/scene/registry";
 import { UIManager } from "../../../src/game/managers/UIManager";
 import { ListenerSysterm } from "../../../src/game/systems/ListenerSysterm";
 import { glueWorld } from "../managers/platform-fixtures";
-import { ExitDialog, registerUiBundle, settleLoads, uiBundle, uiScene } from "../managers/ui-fixtures";
+import { registerUiBundle, settleLoads, TestDialog, uiBundle, uiScene } from "../managers/ui-fixtures";
+
+/** Stands in for the exit dialog, noting its shows. */
+class ExitDialog extends TestDialog {
+  static override readonly typeName = "ExitDialog";
+}
+registerComponent(ExitDialog);
 
 let bundle: Bundle;
 

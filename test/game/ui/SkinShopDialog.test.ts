@@ -50,7 +50,9 @@ function shopTree(): SkinShopDialog {
   shop.gemNode = root.getChildByName("gemNode");
   shop.num = root.getChildByName("num")!.getComponent(Label);
   shop.preview = preview.getComponent(Sprite);
-  [shop.blue, shop.pink, shop.yellow] = ["blue", "pink", "yellow"].map((name) => new Material("unlit", { tint: name.length }));
+  [shop.blue, shop.pink, shop.yellow] = ["blue", "pink", "yellow"].map(
+    (name) => new Material("unlit", { tint: name.length }),
+  );
   return shop;
 }
 
