@@ -1,7 +1,8 @@
 import { Component } from "../../engine/scene/component";
 import { PropNames } from "../entry/enums";
 import { UIManager } from "../managers/UIManager";
-import { homePage, watchRewardVideo } from "./dialog-services";
+import { homePage } from "./home-hub";
+import { watchVideo } from "./reward-video";
 
 const GEMS_PER_VIDEO = 10;
 
@@ -12,7 +13,7 @@ export class GemVideo extends Component {
   show(): void {}
 
   gemVideoClick(): void {
-    watchRewardVideo(() => homePage().rewardTween(GEMS_PER_VIDEO, PropNames.gem));
+    watchVideo(() => homePage().rewardTween(GEMS_PER_VIDEO, PropNames.gem));
   }
 
   gemVideoBgClick(): void {

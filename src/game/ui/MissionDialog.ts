@@ -12,9 +12,11 @@ import { GlobalData } from "../entry/global-data";
 import { ConfigKeys } from "../entry/keys";
 import type { DailyMissionState, MissionItemData } from "../entry/records";
 import { UIManager } from "../managers/UIManager";
-import { homePage, watchRewardVideo } from "./dialog-services";
+import { gameSave, storeGameSave } from "./game-save";
+import { homePage } from "./home-hub";
 import { type ClaimPayload, MissionRow } from "./mission-row";
 import { TAB_COUNT, tabNamed, tabOf } from "./mission-tabs";
+import { watchVideo } from "./reward-video";
 
 /** How long a replacement mission cools, by the missions claimed since the day's draw. */
 function coolDown(claimed: number): number {
@@ -60,7 +62,7 @@ export class MissionDialog extends Component {
   show(): void {
     const store = GlobalData.instance;
     this.dailyMission = store.getConfigData(ConfigKeys.DailyMission);
-    this.gameSaveData = store.getConfigData(ConfigKeys.GameSaveData);
+    this.gameSaveData = gameSave();
     homePage().hideDot();
     this.showAchievePage();
     this.showMissionPage();
@@ -166,14 +168,14 @@ export class MissionDialog extends Component {
       return;
     }
     this.gameSaveData!.Achievements[payload.index]!.isClaimed = true;
-    GlobalData.instance.setConfigData(ConfigKeys.GameSaveData, this.gameSaveData!);
+    storeGameSave(this.gameSaveData!);
     this.refreshAchievement();
   }
 
   refreshMissionClick(): void {
     const button = this.missionPage!.getChildByName("refreshMission")!;
     button.active = false;
-    watchRewardVideo(
+    watchVideo(
       () => {
         const now = platform().clock.now();
         const cooling = this.dailyMission!.missions.find((m) => (m.refreshTime ?? 0) > now);

@@ -1,4 +1,3 @@
-import { Color } from "../../engine/math/color";
 import { Rect } from "../../engine/math/rect";
 import { Vec3 } from "../../engine/math/vec3";
 import { Camera } from "../../engine/render/camera";
@@ -16,33 +15,22 @@ import { Sprite } from "../../engine/ui/sprite";
 import { SpriteFrame } from "../../engine/ui/sprite-frame";
 import { UITransform } from "../../engine/ui/ui-transform";
 import { AudioClipNames, SkinNames } from "../entry/enums";
-import type { GameSaveData } from "../entry/game-save-data";
-import { GlobalData } from "../entry/global-data";
 import { GlobalInstance } from "../entry/global-instance";
-import { ConfigKeys } from "../entry/keys";
 import type { SkinConfig } from "../entry/records";
 import { AudioManager } from "../managers/AudioManager";
 import { UIManager } from "../managers/UIManager";
 import type { BundleSysterm } from "../systems/BundleSysterm";
-
-/** What the shop uses of the soldier system: the preview models and the change of skin. */
-interface SkinStage {
-  readonly skinNodesMap: ReadonlyMap<string, Node>;
-  switchSkin(skin: SkinNames): void;
-}
+import type { RoleSysterm } from "../systems/RoleSysterm";
+import { gameSave, storeGameSave } from "./game-save";
+import { PRICE_ENOUGH, priceColor } from "./price-colors";
 
 const SPACING = 1.5;
 const CAROUSEL_TIME = 0.3;
-const RED = new Color(255, 70, 70, 255);
-const GREEN = new Color(90, 220, 110, 255);
 const PREVIEW_CAMERA = "Skin Camera";
 
-function save(): GameSaveData {
-  return GlobalData.instance.getConfigData(ConfigKeys.GameSaveData)!;
-}
-
-function stage(): SkinStage {
-  return GlobalInstance.instance.roleSysterm as SkinStage;
+/** The soldier system: the preview models and the change of skin. */
+function stage(): RoleSysterm {
+  return GlobalInstance.instance.roleSysterm as RoleSysterm;
 }
 
 /**
@@ -92,7 +80,7 @@ export class SkinShopDialog extends Component {
   }
 
   show(): void {
-    const data = save();
+    const data = gameSave();
     this.skinList = data.skinsList;
     this.colorSkinList = data.colorSkinList;
     this.usedSkin = data.useSkin;
@@ -156,14 +144,14 @@ export class SkinShopDialog extends Component {
   }
 
   refreshInfos(): void {
-    const data = save();
+    const data = gameSave();
     const gemSkin = this.showingSkin !== SkinNames.skin_blue;
     const skin = gemSkin ? this.gemSkin(this.showingSkin) : this.colorSkin(this.showingColor);
     const balance = gemSkin ? data.diamond : data.coins;
     this.gemNode!.active = gemSkin;
     this.coinNode!.active = !gemSkin;
     this.num!.string = String(skin.price);
-    this.num!.color = balance < skin.price ? RED : GREEN;
+    this.num!.color = priceColor(skin.price, balance, PRICE_ENOUGH);
     this.buyBtn!.node.active = !skin.flag;
     this.buyBtn!.interactable = gemSkin || balance >= skin.price;
     const attribute = this.node.getChildByPath("topPannel/attribute")!;
@@ -204,7 +192,7 @@ export class SkinShopDialog extends Component {
 
   buyClick(): void {
     this.buyBtn!.node.active = false;
-    const data = save();
+    const data = gameSave();
     const gemSkin = this.showingSkin !== SkinNames.skin_blue;
     const skin = gemSkin ? this.gemSkin(this.showingSkin) : this.colorSkin(this.showingColor);
     if ((gemSkin ? data.diamond : data.coins) < skin.price) {
@@ -216,13 +204,13 @@ export class SkinShopDialog extends Component {
     else data.coins -= skin.price;
     skin.flag = true;
     this.usedSkin = skin.skinName;
-    GlobalData.instance.setConfigData(ConfigKeys.GameSaveData, data);
+    storeGameSave(data);
     this.refreshSkins();
   }
 
   closeClick(): void {
     AudioManager.instance.playOneShot(AudioClipNames.button_no);
-    const data = save();
+    const data = gameSave();
     if (this.usedSkin !== data.useSkin) {
       const gemSkin = this.skinList.some((skin) => skin.skinName === this.usedSkin);
       // The base model wears the colour last shown, which may not be his: dress it in the one he chose.
@@ -230,7 +218,7 @@ export class SkinShopDialog extends Component {
       stage().switchSkin(gemSkin ? this.usedSkin : SkinNames.skin_blue);
     }
     data.useSkin = this.usedSkin;
-    GlobalData.instance.setConfigData(ConfigKeys.GameSaveData, data);
+    storeGameSave(data);
     UIManager.instance.hideDialog("SkinShopDialog");
   }
 

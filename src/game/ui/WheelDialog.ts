@@ -8,7 +8,9 @@ import { Label } from "../../engine/ui/label";
 import { GlobalData } from "../entry/global-data";
 import { ConfigKeys } from "../entry/keys";
 import { UIManager } from "../managers/UIManager";
-import { homePage, watchRewardVideo } from "./dialog-services";
+import { gameSave } from "./game-save";
+import { homePage } from "./home-hub";
+import { watchVideo } from "./reward-video";
 import { drawSector, type WheelReward, wheelRewards } from "./wheel-rewards";
 
 const FREE_WHEEL = "FreeWheel";
@@ -42,7 +44,7 @@ export class WheelDialog extends Component {
     const free = store.getConfigData(ConfigKeys.FreeWheel) !== FREE_WHEEL;
     this.freeBtn!.active = free;
     this.adBtn!.active = !free;
-    this.rewards = wheelRewards(store.getConfigData(ConfigKeys.GameSaveData)!.currentLevel);
+    this.rewards = wheelRewards(gameSave().currentLevel);
     const sectors = this.pannel!.children;
     for (let i = 0; i < this.rewards.length; i++) {
       sectors[i]!.getChildByName("num")!.getComponent(Label)!.string = String(this.rewards[i]!.num);
@@ -81,7 +83,7 @@ export class WheelDialog extends Component {
 
   videoClick(): void {
     this.adBtn!.active = false;
-    watchRewardVideo(
+    watchVideo(
       () => this.tweenWheel(),
       () => {
         this.adBtn!.active = true;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { PropNames } from "../../../src/game/entry/enums";
-import { NO_VIDEO } from "../../../src/game/ui/dialog-services";
 import { GemVideo } from "../../../src/game/ui/GemVideo";
+import { NO_VIDEO_TOAST } from "../../../src/game/ui/reward-video";
 import { dialogWorld } from "./dialog-world";
 import { made } from "./made-nodes";
 
@@ -32,7 +32,7 @@ describe("GemVideo", () => {
     dialog.gemVideoClick();
     settle();
     expect(home.rewards).toEqual([]);
-    expect(toastTexts()).toEqual([NO_VIDEO]);
+    expect(toastTexts()).toEqual([NO_VIDEO_TOAST]);
   });
 
   it("its background closes it", () => {

@@ -10,8 +10,8 @@ import { AllDailyMissions } from "../../../src/game/entry/daily-missions";
 import { MissionAndAchievementTypes as Deed, PropNames } from "../../../src/game/entry/enums";
 import type { DailyMissionState } from "../../../src/game/entry/records";
 import { MissionSysterm } from "../../../src/game/systems/MissionSysterm";
-import { NO_VIDEO } from "../../../src/game/ui/dialog-services";
 import { MissionDialog } from "../../../src/game/ui/MissionDialog";
+import { NO_VIDEO_TOAST } from "../../../src/game/ui/reward-video";
 import { storedText } from "../entry/storage-fixtures";
 import { dialogWorld, type WorldOptions } from "./dialog-world";
 import { made } from "./made-nodes";
@@ -262,7 +262,7 @@ describe("MissionDialog: rows, claims and cool-downs", () => {
     host.ads.rewarded.scriptNextShow("failedToShow");
     dialog.refreshMissionClick();
     settle();
-    expect(toastTexts()).toEqual([NO_VIDEO]);
+    expect(toastTexts()).toEqual([NO_VIDEO_TOAST]);
     expect(refresh.active).toBe(true);
     expect(state().missions[2]!.refreshTime).toBe(NOON + 2 * HOUR);
   });

@@ -9,7 +9,7 @@ import { GameSaveData } from "../../../src/game/entry/game-save-data";
 import { UIManager } from "../../../src/game/managers/UIManager";
 import { PRICE_SHORT } from "../../../src/game/ui/price-colors";
 import type { UpgradeGun } from "../../../src/game/ui/UpgradeGun";
-import { cacheDialog, type GemVideo, showShop } from "./shop-dialogs";
+import { type CountedGemVideo, cacheDialog, showShop } from "./shop-dialogs";
 import { shopWorld } from "./shop-world";
 
 const GUNS = ["rifle", "shot_gun", "uzi", "rocket", "gatling", "flame"];
@@ -263,7 +263,7 @@ describe("gun shop purchases", () => {
     expect(shop.world.sounds().at(-1)).toBe("button_no");
     const pack = UIManager.instance.getDialogNode("GemVideo")!;
     expect(pack.parent?.name ?? null).toBe(gemPack ? "TopUI" : null);
-    expect(pack.getComponent<GemVideo>("GemVideo")!.shows).toBe(gemPack ? 1 : 0);
+    expect(pack.getComponent<CountedGemVideo>("GemVideo")!.shows).toBe(gemPack ? 1 : 0);
   });
 
   it("a price turns white when gems flown in meanwhile are enough", () => {

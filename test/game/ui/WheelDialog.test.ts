@@ -4,7 +4,7 @@ import { SeededRandom } from "../../../src/engine/core/seeded-random";
 import { Label } from "../../../src/engine/ui/label";
 import { PropNames } from "../../../src/game/entry/enums";
 import { GlobalData } from "../../../src/game/entry/global-data";
-import { NO_VIDEO } from "../../../src/game/ui/dialog-services";
+import { NO_VIDEO_TOAST } from "../../../src/game/ui/reward-video";
 import { WheelDialog } from "../../../src/game/ui/WheelDialog";
 import { drawSector, wheelRewards } from "../../../src/game/ui/wheel-rewards";
 import { storedText } from "../entry/storage-fixtures";
@@ -165,7 +165,7 @@ describe("WheelDialog", () => {
     if (failShow) world.host.ads.rewarded.scriptNextShow("failedToShow");
     world.dialog.videoClick();
     world.step(0.5);
-    expect(world.toastTexts()).toEqual([NO_VIDEO]);
+    expect(world.toastTexts()).toEqual([NO_VIDEO_TOAST]);
     expect(world.offered().watch).toBe(true);
     expect(world.dialog.tweenNode).toBeNull();
     expect(world.home.rewards).toEqual([]);

@@ -1,4 +1,4 @@
-import { Component } from "../../../src/engine/scene/component";
+import type { Component } from "../../../src/engine/scene/component";
 import { find } from "../../../src/engine/scene/find";
 import { Node } from "../../../src/engine/scene/node";
 import { type ComponentClass, registerComponent } from "../../../src/engine/scene/registry";
@@ -9,6 +9,7 @@ import { Sprite } from "../../../src/engine/ui/sprite";
 import { UITransform } from "../../../src/engine/ui/ui-transform";
 import { UIManager } from "../../../src/game/managers/UIManager";
 import { ChestDialog } from "../../../src/game/ui/ChestDialog";
+import { GemVideo } from "../../../src/game/ui/GemVideo";
 import type { SlotUnlockDialog } from "../../../src/game/ui/slot-unlock-dialog";
 import { UnlockBulletTurret } from "../../../src/game/ui/UnlockBulletTurret";
 import { UnlockTrap } from "../../../src/game/ui/UnlockTrap";
@@ -16,17 +17,23 @@ import { UpgradeBulletTurret } from "../../../src/game/ui/UpgradeBulletTurret";
 import { UpgradeGun } from "../../../src/game/ui/UpgradeGun";
 import { UpgradePlayer } from "../../../src/game/ui/UpgradePlayer";
 
-/** The gem pack, which the gun shop opens when gems are short. */
-export class GemVideo extends Component {
-  static override readonly typeName = "GemVideo";
+/** The gem pack, which the gun shop opens when gems are short, counting its shows. */
+export class CountedGemVideo extends GemVideo {
   shows = 0;
 
-  show(): void {
+  override show(): void {
     this.shows++;
   }
 }
-registerComponent(GemVideo);
-for (const script of [UpgradeGun, UnlockBulletTurret, UnlockTrap, UpgradeBulletTurret, UpgradePlayer, ChestDialog]) {
+for (const script of [
+  GemVideo,
+  UpgradeGun,
+  UnlockBulletTurret,
+  UnlockTrap,
+  UpgradeBulletTurret,
+  UpgradePlayer,
+  ChestDialog,
+]) {
   registerComponent(script);
 }
 
@@ -146,7 +153,7 @@ const DIALOGS: Record<string, () => Node> = {
   ChestDialog: chestDialog,
   GemVideo: () => {
     const root = new Node("GemVideo");
-    root.addComponent(GemVideo);
+    root.addComponent(CountedGemVideo);
     return root;
   },
 };
