@@ -9,6 +9,7 @@ import { DamageTypes, EffectNames } from "../entry/enums";
 import { GlobalData } from "../entry/global-data";
 import { PoolManager } from "../managers/PoolManager";
 import type { RoleSysterm } from "./RoleSysterm";
+import { muzzleOf } from "./soldier-gun";
 import type { SoldierShot } from "./soldier-shot";
 
 /** World units a second, for every kind of shot. */
@@ -28,6 +29,7 @@ const FLAME_LENGTH = 5;
 const FLAME_FAN = 0.174;
 
 const tmpWay = new Vec3();
+const tmpFrom = new Vec3();
 const tmpPoint = new Vec3();
 /** The zombies the flame meets this frame, each burnt once. */
 const burning: Node[] = [];
@@ -52,10 +54,15 @@ export function updateBullets(role: RoleSysterm, dt: number): void {
   }
 }
 
-/** Every zombie on either ray takes the flame's damage for this frame, once. */
+/**
+ * Every zombie on either ray takes the flame's damage for this frame, once. The rays run from
+ * where he stands at the height of the gun's muzzle: along the ground they would only graze the
+ * zombies' capsules, which stand on it.
+ */
 function burn(role: RoleSysterm, dt: number): void {
   const soldier = role.character!;
-  const from = soldier.worldPosition;
+  const at = soldier.worldPosition;
+  const from = Vec3.set(tmpFrom, at.x, muzzleOf(role.gun!).worldPosition.y, at.z);
   const look = Vec3.negate(tmpWay, soldier.forward);
   look.y = 0;
   collect(from, look);

@@ -69,7 +69,7 @@ export function updateGunShoot(role: RoleSysterm, dt: number): void {
 
 /** The shot of each gun, from the muzzle; `aim` points from the zombie to the soldier. */
 function fire(role: RoleSysterm, gun: GunComponent, zombie: Node, aim: Readonly<Vec3>): void {
-  const muzzle = (gun.node.getChildByName("bullets") ?? gun.node).worldPosition;
+  const muzzle = muzzleOf(gun).worldPosition;
   const type = gunDamageType(gun.gunName);
   switch (gun.gunName) {
     case GunNames.flame:
@@ -115,6 +115,11 @@ function fan(role: RoleSysterm, level: number, muzzle: Readonly<Vec3>, aim: Read
     const target = aimNode(Vec3.scaleAndAdd(tmpPoint, muzzle, unit, -PELLET_REACH));
     role.bullets.push(new SoldierShot(pellet, target, role.damage, gunDamageType(GunNames.shot_gun), target));
   }
+}
+
+/** Where the gun's shots start: its child "bullets". */
+export function muzzleOf(gun: GunComponent): Node {
+  return gun.node.getChildByName("bullets") ?? gun.node;
 }
 
 /** A shot node from its pool, among the shots, at `at`. */

@@ -4,6 +4,7 @@ import type { Bundle } from "../../../src/engine/assets/bundle";
 import { Prefab } from "../../../src/engine/assets/prefab";
 import { Vec3 } from "../../../src/engine/math/vec3";
 import { CapsuleCollider } from "../../../src/engine/physics/capsule-collider";
+import { instantiate } from "../../../src/engine/scene/instantiate";
 import { Node } from "../../../src/engine/scene/node";
 import { ZombieComponent } from "../../../src/game/components/ZombieComponent";
 import { CollisionGroup } from "../../../src/game/entry/collision-groups";
@@ -14,14 +15,16 @@ import { type SoldierWorld, soldierWorld } from "./soldier-world";
 
 let guns: Bundle;
 let effects: Bundle;
+let zombies: Bundle;
 beforeAll(async () => {
   guns = await committedBundle("NewGun");
   effects = await committedBundle("Effects");
+  zombies = await committedBundle("NewZombie");
 });
 
 const SHOTS = [EffectNames.bullet, EffectNames.bulletUzi, EffectNames.bulletRocket, EffectNames.boom];
 
-/** A zombie standing at (x, 0, z): its component walking, its capsule of the group `zombie` reaching the ground. */
+/** A zombie standing at (x, 0, z): its component walking, its capsule of the group `zombie` standing on the ground. */
 function zombie(world: SoldierWorld, x: number, z: number, radius = 0.4): Node {
   const node = new Node("zombie_normal");
   node.setPosition(x, 0, z);
@@ -29,8 +32,7 @@ function zombie(world: SoldierWorld, x: number, z: number, radius = 0.4): Node {
   const capsule = node.addComponent(CapsuleCollider);
   capsule.radius = radius;
   capsule.cylinderHeight = 1;
-  // Its bottom a little below the ground, where the flame's rays run.
-  capsule.center = new Vec3(0, 0.45 + radius, 0);
+  capsule.center = new Vec3(0, 0.5 + radius, 0);
   capsule.group = CollisionGroup.zombie;
   world.world.getChildByName("map")!.addChild(node);
   world.zombies.zombies.push(node);
@@ -285,6 +287,17 @@ describe("the shots", () => {
       true,
     );
     expect(world.gun.showEffect).toBe(true);
+  });
+
+  it("burns a shipped zombie standing in its reach", async () => {
+    const world = await armed(GunNames.flame);
+    const shipped = instantiate(await zombies.loadAsync("zombie_normal", Prefab));
+    shipped.setPosition(0.2, 0, -3);
+    world.world.getChildByName("map")!.addChild(shipped);
+    shipped.getComponent(ZombieComponent)!.status = "walk";
+    world.zombies.zombies.push(shipped);
+    world.step(60);
+    expect(world.hits().reduce((sum, hit) => sum + hit.damage, 0)).toBeCloseTo(40, 6);
   });
 
   it("burns a zombie on the second ray beside the one aimed at", async () => {
