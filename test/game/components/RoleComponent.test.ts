@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import type { AnimationController } from "../../../src/engine/animation/animation-controller";
 import type { Bundle } from "../../../src/engine/assets/bundle";
+import { Prefab } from "../../../src/engine/assets/prefab";
 import { Vec3 } from "../../../src/engine/math/vec3";
 import { Camera } from "../../../src/engine/render/camera";
 import type { Node } from "../../../src/engine/scene/node";
@@ -15,6 +16,8 @@ import { committedBundle, fillPools } from "./world-fixtures";
 let newUI: Bundle;
 beforeAll(async () => {
   newUI = await committedBundle("NewUI");
+  // Read from the disk once, so the bar arrives within a turn of the loop.
+  await newUI.loadAsync("Blood", Prefab);
 });
 
 /** A soldier whose first `init` has taken its health bar from the shipped widget. */

@@ -35,6 +35,7 @@ function homePage() {
     hideStartNode: () => calls.push("hideStartNode"),
     showStartNode: () => calls.push("showStartNode"),
     showStart: () => calls.push("showStart"),
+    setPropress: (progress: number) => calls.push(`setPropress ${progress}`),
   };
   Object.assign(node.addComponent(HomePage), hooks);
   return { node, calls };
