@@ -10,6 +10,7 @@ import { placeholderBundles } from "./placeholders/placeholder-bundles";
 import { propsBundle } from "./props/props-bundle";
 import { skinsBundle } from "./skins/skins-bundle";
 import { newUiBundle } from "./ui/new-ui-bundle";
+import { skinSpriteBundle } from "./ui/skin-pictures";
 import { zombiesBundle } from "./zombies/zombies-bundle";
 
 /** All eleven bundles the game loads. */
@@ -17,6 +18,7 @@ export function allBundles(): BundleDraft[] {
   return [
     configDatasBundle(),
     newUiBundle(),
+    skinSpriteBundle(),
     propsBundle(),
     mapsBundle(),
     zombiesBundle(),

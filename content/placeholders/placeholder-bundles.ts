@@ -1,8 +1,8 @@
-import { AudioClipNames, CharacterNames, memberNames, SkinNames } from "../../src/game/entry/enums";
+import { AudioClipNames, CharacterNames, memberNames } from "../../src/game/entry/enums";
 import { BundleDraft } from "../bundle-draft";
-import { placeholderClip, placeholderPrefab, placeholderSprite } from "./placeholder-assets";
+import { placeholderClip, placeholderPrefab } from "./placeholder-assets";
 
-// PLACEHOLDERS: every bundle but "ConfigDatas" holds stand-ins here, one per name the game asks
+// PLACEHOLDERS: the bundles not authored yet hold stand-ins here, one per name the game asks
 // for, so that loading completes; the issues that author the real content replace them.
 
 function prefabBundle(name: string, prefabs: readonly string[]): BundleDraft {
@@ -12,10 +12,7 @@ function prefabBundle(name: string, prefabs: readonly string[]): BundleDraft {
 }
 
 export function placeholderBundles(): BundleDraft[] {
-  const sprites = new BundleDraft("NewSkinSprite");
-  for (const skin of memberNames(SkinNames))
-    sprites.add(`${skin}/spriteFrame`, "SpriteFrame", `${skin}.png`, placeholderSprite(skin));
   const audio = new BundleDraft("Audio");
   for (const clip of memberNames(AudioClipNames)) audio.add(clip, "AudioClip", `${clip}.wav`, placeholderClip(clip));
-  return [prefabBundle("Character", memberNames(CharacterNames)), audio, sprites];
+  return [prefabBundle("Character", memberNames(CharacterNames)), audio];
 }

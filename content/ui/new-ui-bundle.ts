@@ -1,16 +1,16 @@
 import { BundleDraft } from "../bundle-draft";
-import { placeholderPrefab } from "../placeholders/placeholder-assets";
+import { clipFile, clipPath } from "../models/clips";
 import { bloodPrefab } from "./blood-widget";
+import { changeScenePrefab } from "./change-scene-dialog";
 import { chestTimePrefab } from "./chest-time";
+import { homePagePrefab } from "./home-page";
 import { joystickPrefab } from "./joystick-dialog";
+import { mapDialogPrefab, WORLD_PULSE } from "./map-dialog";
 import { exitDialogPrefab, privacyDialogPrefab } from "./system-dialogs";
 import { trapCoolDownPrefab } from "./trap-cool-down";
 import { iconPictures } from "./ui-icons";
 import { zombieBloodPrefab } from "./zombie-blood";
 import { zombieTipsPrefab } from "./zombie-tips";
-
-// PLACEHOLDERS: the dialogs and widgets not authored yet.
-const PLACEHOLDERS = ["HomePage"];
 
 const AUTHORED: Record<string, () => object> = {
   Joystick: joystickPrefab,
@@ -21,15 +21,21 @@ const AUTHORED: Record<string, () => object> = {
   TrapCoolDown: trapCoolDownPrefab,
   PrivacyDialog: privacyDialogPrefab,
   ExitDialog: exitDialogPrefab,
+  HomePage: homePagePrefab,
+  MapDialog: mapDialogPrefab,
+  ChangeSceneDialog: changeScenePrefab,
 };
+
+/** The clips the dialogs play. */
+const CLIPS = [WORLD_PULSE];
 
 /** The interface bundle "NewUI": dialogs and the widgets that follow 3D objects. */
 export function newUiBundle(): BundleDraft {
   const bundle = new BundleDraft("NewUI");
-  for (const name of PLACEHOLDERS) bundle.add(name, "Prefab", `${name}.json`, placeholderPrefab(name));
   for (const [name, prefab] of Object.entries(AUTHORED)) {
     bundle.add(name, "Prefab", `${name}.json`, `${JSON.stringify(prefab(), null, 2)}\n`);
   }
+  for (const clip of CLIPS) bundle.add(clipPath(clip), "AnimationClip", `${clipPath(clip)}.json`, clipFile(clip));
   for (const [path, picture] of iconPictures()) bundle.add(path, "SpriteFrame", `${path}.png`, picture);
   return bundle;
 }

@@ -30,9 +30,12 @@ import { RoleSysterm } from "../systems/RoleSysterm";
 import { RVOSysterm } from "../systems/RVOSysterm";
 import { ToastSysterm } from "../systems/ToastSysterm";
 import { ZombieSysterm } from "../systems/ZombieSysterm";
+import { ChangeSceneDialog } from "../ui/ChangeSceneDialog";
 import { ChestDialog } from "../ui/ChestDialog";
 import { ExitDialog } from "../ui/ExitDialog";
 import { GemVideo } from "../ui/GemVideo";
+import { HomePage } from "../ui/HomePage";
+import { MapDialog } from "../ui/MapDialog";
 import { MissionDialog } from "../ui/MissionDialog";
 import { PrivacyDialog } from "../ui/PrivacyDialog";
 import { SettingDialog } from "../ui/SettingDialog";
@@ -92,6 +95,9 @@ export const GAME_COMPONENTS: readonly ComponentClass[] = [
   GemVideo,
   MissionDialog,
   SkinShopDialog,
+  HomePage,
+  MapDialog,
+  ChangeSceneDialog,
 ];
 
 export function registerGameComponents(): void {

@@ -1,14 +1,13 @@
-// Test doubles for what the launch meets before the screens are built: the scripts of the
-// dialogs loading shows; the battle systems run as they are, the soldier's and the map's noted.
+// What the launch tests note of the real game: the dialogs loading shows, and the soldier's and
+// the map's loading steps, which fail at will.
 // Imported after vi.resetModules(), so they register in that launch's own registry.
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, sep } from "node:path";
 import type { AssetLoader } from "../../../src/engine/assets/asset-loader";
 import { MemoryAssetLoader } from "../../../src/engine/assets/memory-asset-loader";
-import { Component } from "../../../src/engine/scene/component";
-import { registerComponent } from "../../../src/engine/scene/registry";
 import { MapSysterm } from "../../../src/game/systems/MapSysterm";
 import { RoleSysterm } from "../../../src/game/systems/RoleSysterm";
+import { HomePage } from "../../../src/game/ui/HomePage";
 import { PrivacyDialog } from "../../../src/game/ui/PrivacyDialog";
 
 /** What happened, in order: "update RoleSysterm", "initSkins", "show HomePage"... */
@@ -46,19 +45,8 @@ MapSysterm.prototype.initMap = async function (this: MapSysterm) {
   return buildMap.call(this);
 };
 
-export const DIALOGS = ["HomePage"];
-for (const typeName of DIALOGS) {
-  class Dialog extends Component {
-    static override readonly typeName = typeName;
-    show(): void {
-      record.push(`show ${typeName}`);
-    }
-  }
-  registerComponent(Dialog);
-}
-
-// The real dialogs loading shows note their shows too.
-for (const dialog of [PrivacyDialog]) {
+// The dialogs loading shows note their shows.
+for (const dialog of [PrivacyDialog, HomePage]) {
   const show = dialog.prototype.show;
   dialog.prototype.show = function (this: InstanceType<typeof dialog>) {
     record.push(`show ${dialog.typeName}`);
@@ -67,18 +55,16 @@ for (const dialog of [PrivacyDialog]) {
 }
 
 /**
- * The committed bundles read into memory, with the placeholder dialogs carrying their doubles'
- * scripts. From memory every load completes within the promise jobs of one pause between frames,
- * so a launch takes the same frames however busy the disk is.
+ * The committed bundles read into memory, with the `replaced` files given. From memory every load
+ * completes within the promise jobs of one pause between frames, so a launch takes the same
+ * frames however busy the disk is.
  */
 export function contentWithDialogScripts(root: string, replaced: Record<string, object> = {}): AssetLoader {
   const loader = new MemoryAssetLoader();
   for (const file of readdirSync(root, { recursive: true, encoding: "utf8" })) {
     const path = file.split(sep).join("/");
     if (!statSync(join(root, file)).isFile()) continue;
-    const dialog = DIALOGS.find((name) => path === `NewUI/${name}.json`);
-    const bytes = new Uint8Array(readFileSync(join(root, file)));
-    loader.write(path, replaced[path] ?? (dialog ? { name: dialog, components: [{ type: dialog }] } : bytes));
+    loader.write(path, replaced[path] ?? new Uint8Array(readFileSync(join(root, file))));
   }
   return loader;
 }

@@ -34,17 +34,6 @@ export class LowerDialog extends TestDialog {
 }
 registerComponent(LowerDialog);
 
-/** A home page that counts its mission dot. */
-export class HomePage extends TestDialog {
-  static override readonly typeName = "HomePage";
-  dots = 0;
-
-  showDot(kind = "mission"): void {
-    if (kind === "mission") this.dots++;
-  }
-}
-registerComponent(HomePage);
-
 function dialogPrefab(name: string, script: string | null) {
   return { name, components: script ? [{ type: script }] : [], children: [{ name: "bg" }] };
 }
@@ -54,7 +43,6 @@ const DIALOGS: readonly [string, string | null][] = [
   ["TestDialog", "TestDialog"],
   ["lowerDialog", "LowerDialog"],
   ["Folder/TestDialog", "TestDialog"],
-  ["HomePage", "HomePage"],
   ["ExitDialog", "ExitDialog"],
   ["NoScript", null],
 ];

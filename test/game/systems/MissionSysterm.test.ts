@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { FakeClock } from "../../../src/engine/core/fake-clock";
+import { Component } from "../../../src/engine/scene/component";
 import { Node } from "../../../src/engine/scene/node";
+import { registerComponent } from "../../../src/engine/scene/registry";
 import { MissionAndAchievementTypes as Deed, PropNames } from "../../../src/game/entry/enums";
 import { GameSaveData } from "../../../src/game/entry/game-save-data";
 import type { MissionItemData } from "../../../src/game/entry/records";
@@ -8,9 +10,19 @@ import { UIManager } from "../../../src/game/managers/UIManager";
 import { MissionSysterm } from "../../../src/game/systems/MissionSysterm";
 import { storedText } from "../entry/storage-fixtures";
 import { glueWorld } from "../managers/platform-fixtures";
-import { HomePage } from "../managers/ui-fixtures";
 
 const NOW = 1_700_000_000_000;
+
+/** A home page that counts its mission dot. */
+class HomePage extends Component {
+  static override readonly typeName = "HomePage";
+  dots = 0;
+
+  showDot(kind = "mission"): void {
+    if (kind === "mission") this.dots++;
+  }
+}
+registerComponent(HomePage);
 
 function row(needType: Deed, currentNum: number, needNum: number, extra: Partial<MissionItemData> = {}) {
   return { content: "", needType, currentNum, needNum, rewardType: PropNames.coin, rewardNum: 10, ...extra };

@@ -9,6 +9,7 @@ import { initPhysics, physics } from "../../../src/engine/physics/physics-world"
 import { Camera } from "../../../src/engine/render/camera";
 import { view } from "../../../src/engine/render/view";
 import { Node } from "../../../src/engine/scene/node";
+import { registerComponent } from "../../../src/engine/scene/registry";
 import { createUIRoot } from "../../../src/engine/ui/ui-root";
 import { RoleComponent } from "../../../src/game/components/RoleComponent";
 import type { BulletData } from "../../../src/game/entry/bullet-data";
@@ -20,11 +21,14 @@ import { UIManager } from "../../../src/game/managers/UIManager";
 import { BundleSysterm } from "../../../src/game/systems/BundleSysterm";
 import { CameraSysterm, FOLLOW_OFFSET } from "../../../src/game/systems/CameraSysterm";
 import { RoleSysterm } from "../../../src/game/systems/RoleSysterm";
+import { HomePage } from "../../../src/game/ui/HomePage";
 import { HeadlessLoop } from "../../../src/hosts/node/headless-loop";
 import { glueWorld } from "../managers/platform-fixtures";
-import { HomePage } from "../managers/ui-fixtures";
 
 export const NOW = 1_700_000_000_000;
+
+// The pads and the landing find the home page's script by its name.
+registerComponent(HomePage);
 
 /** The home page as the soldier's pads and landing reach it: its item layers, and its start-screen hooks noted. */
 function homePage() {

@@ -36,6 +36,7 @@ import { CoinSysterm } from "../../../src/game/systems/CoinSysterm";
 import { EffectSysterm } from "../../../src/game/systems/EffectSysterm";
 import { MissionSysterm } from "../../../src/game/systems/MissionSysterm";
 import { ZombieSysterm } from "../../../src/game/systems/ZombieSysterm";
+import { HomePage } from "../../../src/game/ui/HomePage";
 import { committedBundle, worldScene } from "../components/world-fixtures";
 
 afterEach(() => {
@@ -90,8 +91,23 @@ export class DialogDouble extends Component {
     this.calls.push(["showDot"]);
   }
 }
+/** The home page, noting what the director asks of it; the director finds it by its name. */
+class HomePageDouble extends HomePage {
+  calls: unknown[][] = [];
+  override show(): void {
+    this.calls.push(["show"]);
+  }
+  override setPropress(progress: number): void {
+    this.calls.push(["setPropress", progress]);
+  }
+  override showDot(): void {
+    this.calls.push(["showDot"]);
+  }
+}
+registerComponent(HomePage);
+
 const DIALOG_NAMES = ["HomePage", "WinDialog", "RougeSkillDialog", "MiniMapDialog"] as const;
-for (const name of DIALOG_NAMES) {
+for (const name of DIALOG_NAMES.filter((name) => name !== "HomePage")) {
   standIn(
     class extends DialogDouble {
       static override readonly typeName = name;
@@ -209,10 +225,13 @@ export async function zombieWorld(options: ZombieWorldOptions = {}) {
   const mapSystem = { map: mapRoot as Node | null, allAstarItems: [] as AstarItem[] };
   systems.mapSysterm = mapSystem;
 
-  const dialog = {} as Record<(typeof DIALOG_NAMES)[number], DialogDouble>;
+  const dialog = {} as Record<
+    (typeof DIALOG_NAMES)[number],
+    Component & { calls: unknown[][]; show(...args: unknown[]): void }
+  >;
   for (const name of DIALOG_NAMES) {
     const node = new Node(name);
-    dialog[name] = node.addComponent(name) as DialogDouble;
+    dialog[name] = name === "HomePage" ? node.addComponent(HomePageDouble) : (node.addComponent(name) as DialogDouble);
     dialogs._dictSharedPanel.set(name, node);
   }
 

@@ -5,7 +5,6 @@ import { AudioSource } from "../../../src/engine/audio/audio-source";
 import type { Clock } from "../../../src/engine/core/clock";
 import { FakeClock } from "../../../src/engine/core/fake-clock";
 import type { RandomSource } from "../../../src/engine/core/random";
-import { Component } from "../../../src/engine/scene/component";
 import { director } from "../../../src/engine/scene/director";
 import { Node } from "../../../src/engine/scene/node";
 import { registerComponent } from "../../../src/engine/scene/registry";
@@ -21,6 +20,7 @@ import { AdSysterm } from "../../../src/game/systems/AdSysterm";
 import { ToastSysterm } from "../../../src/game/systems/ToastSysterm";
 import { ExitDialog } from "../../../src/game/ui/ExitDialog";
 import { GemVideo } from "../../../src/game/ui/GemVideo";
+import { HomePage } from "../../../src/game/ui/HomePage";
 import { MissionDialog } from "../../../src/game/ui/MissionDialog";
 import { PrivacyDialog } from "../../../src/game/ui/PrivacyDialog";
 import { SettingDialog } from "../../../src/game/ui/SettingDialog";
@@ -29,30 +29,38 @@ import { WheelDialog } from "../../../src/game/ui/WheelDialog";
 import { glueWorld } from "../managers/platform-fixtures";
 
 /** Stands in for the home page: notes every reward it is asked to fly and its mission dot. */
-export class HomeDouble extends Component {
-  static override readonly typeName = "HomePage";
+export class HomeDouble extends HomePage {
   readonly rewards: [number, PropNames][] = [];
   dot = false;
   dotsLit = 0;
 
-  show(): void {}
+  override show(): void {}
 
-  rewardTween(amount = 15, kind = PropNames.coin): void {
+  override rewardTween(amount = 15, kind = PropNames.coin): void {
     this.rewards.push([amount, kind]);
   }
 
-  showDot(kind = "mission"): void {
+  override showDot(kind = "mission"): void {
     if (kind !== "mission") return;
     this.dot = true;
     this.dotsLit++;
   }
 
-  hideDot(kind = "mission"): void {
+  override hideDot(kind = "mission"): void {
     if (kind === "mission") this.dot = false;
   }
 }
-registerComponent(HomeDouble);
-for (const dialog of [SettingDialog, PrivacyDialog, ExitDialog, WheelDialog, GemVideo, MissionDialog, SkinShopDialog]) {
+// The dialogs find the home page's script by its name.
+for (const dialog of [
+  HomePage,
+  SettingDialog,
+  PrivacyDialog,
+  ExitDialog,
+  WheelDialog,
+  GemVideo,
+  MissionDialog,
+  SkinShopDialog,
+]) {
   registerComponent(dialog);
 }
 

@@ -7,7 +7,6 @@ import { AudioSource } from "../../../src/engine/audio/audio-source";
 import { FakeClock } from "../../../src/engine/core/fake-clock";
 import { Camera } from "../../../src/engine/render/camera";
 import { view } from "../../../src/engine/render/view";
-import { Component } from "../../../src/engine/scene/component";
 import { director } from "../../../src/engine/scene/director";
 import { find } from "../../../src/engine/scene/find";
 import { Node } from "../../../src/engine/scene/node";
@@ -33,29 +32,30 @@ import { UIManager } from "../../../src/game/managers/UIManager";
 import { AdSysterm } from "../../../src/game/systems/AdSysterm";
 import { BundleSysterm } from "../../../src/game/systems/BundleSysterm";
 import { ToastSysterm } from "../../../src/game/systems/ToastSysterm";
+import { HomePage as RealHomePage } from "../../../src/game/ui/HomePage";
 import { CONTENT_ROOT } from "../../../src/hosts/node/launch";
 import { storedText } from "../entry/storage-fixtures";
 import { glueWorld } from "../managers/platform-fixtures";
 
 export const NOW = 1_700_000_000_000;
 
-/** The home page's part the shops reach: the fly-in that pays, and the start button's guide. */
-export class HomePage extends Component {
-  static override readonly typeName = "HomePage";
+/** The home page's part the shops reach: the fly-in that pays, and the start button's guide, both noted. */
+export class HomePage extends RealHomePage {
   readonly rewards: [number, PropNames][] = [];
   startGuides = 0;
 
-  show(): void {}
+  override show(): void {}
 
-  rewardTween(amount: number, kind: PropNames): void {
+  override rewardTween(amount: number, kind: PropNames): void {
     this.rewards.push([amount, kind]);
   }
 
-  showStartGuide(): void {
+  override showStartGuide(): void {
     this.startGuides++;
   }
 }
-registerComponent(HomePage);
+// The shops find the home page's script by its name.
+registerComponent(RealHomePage);
 // The character shop finds the soldier's component by its name.
 registerComponent(RoleComponent);
 

@@ -1,0 +1,127 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { beforeAll, describe, expect, it } from "vitest";
+import type { Bundle } from "../../src/engine/assets/bundle";
+import { Prefab } from "../../src/engine/assets/prefab";
+import type { Component } from "../../src/engine/scene/component";
+import { dataFields } from "../../src/engine/scene/component-data";
+import { instantiate } from "../../src/engine/scene/instantiate";
+import type { Node } from "../../src/engine/scene/node";
+import { getComponentClass } from "../../src/engine/scene/registry";
+import { Button } from "../../src/engine/ui/button";
+import { GAME_COMPONENTS } from "../../src/game/entry/game-components";
+import type { DialogReads } from "../../src/game/ui/dialog-reads";
+import { committedBundle } from "../game/components/world-fixtures";
+
+/**
+ * Every dialog the dialog manager's bundle must hold, and whether it is authored yet: each turns
+ * true as its prefab and script land.
+ */
+const DIALOGS: Record<string, boolean> = {
+  ChangeSceneDialog: true,
+  ChestDialog: false,
+  ExitDialog: true,
+  GemVideo: false,
+  HomePage: true,
+  Joystick: true,
+  LoseDialog: false,
+  MapDialog: true,
+  MiniMapDialog: false,
+  MissionDialog: false,
+  NormalSkillDialog: false,
+  PrivacyDialog: true,
+  RewardDialog: false,
+  RougeLoseDialog: false,
+  RougeSkillDialog: false,
+  SettingDialog: false,
+  SkinShopDialog: false,
+  UnlockBulletTurret: false,
+  UnlockTrap: false,
+  UpgradeBulletTurret: false,
+  UpgradeGun: false,
+  UpgradePlayer: false,
+  WheelDialog: false,
+  WinDialog: false,
+};
+
+const SOURCE = join(import.meta.dirname, "../../src/game");
+
+/** Every dialog name the game's code shows, hides or looks up, as the literal it passes. */
+function dialogsNamedInCode(): Set<string> {
+  const names = new Set<string>();
+  const calls = [
+    /\b(?:showDialog|hideDialog|getDialogNode)\(\s*"([^"]+)"/g,
+    /\bshowDialogWithParent\(\s*[^,]+,\s*"([^"]+)"/g,
+  ];
+  for (const file of readdirSync(SOURCE, { recursive: true, encoding: "utf8" })) {
+    if (!file.endsWith(".ts")) continue;
+    const text = readFileSync(join(SOURCE, file), "utf8");
+    for (const call of calls) for (const match of text.matchAll(call)) names.add(match[1]!);
+  }
+  return names;
+}
+
+type Script = Record<string, unknown>;
+type Reading = { reads?: DialogReads };
+
+let newUI: Bundle;
+beforeAll(async () => {
+  newUI = await committedBundle("NewUI");
+});
+
+/** The dialog's prefab made into a node, and its script: the component named like the dialog. */
+async function dialog(name: string): Promise<{ root: Node; script: Script; type: Reading }> {
+  const root = instantiate(await newUI.loadAsync(name, Prefab));
+  const script = root.getComponent(name) as unknown as Script | null;
+  expect(script, `${name} carries its script`).not.toBeNull();
+  return { root, script: script!, type: script!.constructor as Reading };
+}
+
+/** The methods the prefab's buttons call, each checked to be there. */
+function boundHandlers(root: Node): string[] {
+  const bound: string[] = [];
+  for (const button of root.getComponentsInChildren(Button)) {
+    for (const event of button.clickEvents) {
+      const where = `${button.node.name} -> ${event.component}.${event.handler}`;
+      const target = event.target?.getComponent(event.component) as unknown as Script | null;
+      expect(typeof target?.[event.handler], where).toBe("function");
+      bound.push(event.handler);
+    }
+  }
+  return bound;
+}
+
+describe("the dialogs", () => {
+  const authored = Object.keys(DIALOGS).filter((name) => DIALOGS[name]);
+
+  it("that the code names are all dialogs of the bundle", () => {
+    expect([...dialogsNamedInCode()].filter((name) => !(name in DIALOGS))).toEqual([]);
+  });
+
+  it.each(authored)("%s is a prefab whose root carries its registered script", async (name) => {
+    const type = getComponentClass(name);
+    expect(type && GAME_COMPONENTS.includes(type), `${name} is one of the game's components`).toBe(true);
+    const { root, script } = await dialog(name);
+    expect(root.name).toBe(name);
+    expect(typeof script.show).toBe("function");
+  });
+
+  it.each(authored)("%s binds every field of its script and holds what the script reads by name", async (name) => {
+    const { root, script, type } = await dialog(name);
+    const unbound = dataFields(script as unknown as Component).filter((key) => script[key] === null);
+    expect(unbound, "fields left unbound").toEqual([]);
+    const reads = type.reads ?? {};
+    for (const path of reads.paths ?? []) expect(root.getChildByPath(path), path).not.toBeNull();
+    for (const [field, paths] of Object.entries(reads.under ?? {})) {
+      for (const path of paths) expect((script[field] as Node).getChildByPath(path), `${field}/${path}`).not.toBeNull();
+    }
+    for (const [field, count] of Object.entries(reads.children ?? {})) {
+      expect((script[field] as Node).children, `children of ${field}`).toHaveLength(count);
+    }
+    const bound = boundHandlers(root);
+    expect(
+      (reads.handlers ?? []).filter((handler) => !bound.includes(handler)),
+      "handlers no button calls",
+    ).toEqual([]);
+  });
+});
