@@ -4,16 +4,12 @@ import type { Node } from "../../engine/scene/node";
 import type { Label } from "../../engine/ui/label";
 import { countdownText } from "../components/countdown-text";
 import type { InteractiveComponent } from "../components/InteractiveComponent";
-import { AudioClipNames, type PropNames } from "../entry/enums";
+import { AudioClipNames } from "../entry/enums";
 import { AudioManager } from "../managers/AudioManager";
 import { UIManager } from "../managers/UIManager";
 import { gameSave, storeGameSave } from "./game-save";
+import { homePage } from "./home-hub";
 import { watchVideo } from "./reward-video";
-
-/** What the chest asks of the home page: the fly-in that pays a reward. */
-interface RewardFlyIn {
-  rewardTween(amount: number, kind: PropNames): void;
-}
 
 /**
  * A timed chest's dialog on its pad between fights: a three-minute wait or opening at once for a
@@ -80,7 +76,7 @@ export class ChestDialog extends Component {
     const data = gameSave();
     const pad = this.interactive!;
     const chest = data.chestList[pad.index];
-    const home = UIManager.instance.getDialogNode("HomePage")!.getComponent("HomePage") as unknown as RewardFlyIn;
+    const home = homePage();
     for (let i = chest.rewards.length - 1; i >= 0; i--) home.rewardTween(chest.rewards[i].count, chest.rewards[i].type);
     chest.isOpen = true;
     storeGameSave(data);

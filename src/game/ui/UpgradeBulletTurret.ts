@@ -3,6 +3,7 @@ import type { Node } from "../../engine/scene/node";
 import { Button } from "../../engine/ui/button";
 import type { Label } from "../../engine/ui/label";
 import type { InteractiveComponent } from "../components/InteractiveComponent";
+import { TurretComponent } from "../components/TurretComponent";
 import { AudioClipNames, MissionAndAchievementTypes } from "../entry/enums";
 import { GlobalInstance } from "../entry/global-instance";
 import { AudioManager } from "../managers/AudioManager";
@@ -10,12 +11,6 @@ import type { MissionSysterm } from "../systems/MissionSysterm";
 import { gameSave, storeGameSave } from "./game-save";
 import { PRICE_ENOUGH, paintPrice } from "./price-colors";
 import { watchVideo } from "./reward-video";
-
-/** What the dialog asks of a placed turret. */
-interface UpgradedTurret {
-  level: number;
-  init(level: number): void;
-}
 
 /** Level 1 to 2 costs these coins; 2 to 3 a rewarded video; 3 is the top. */
 const COIN_STEP_PRICE = 50;
@@ -79,7 +74,7 @@ export class UpgradeBulletTurret extends Component {
     this.show(pad);
   }
 
-  private turret(): UpgradedTurret {
-    return this.interactive!.node.parent!.getComponent("TurretComponent") as unknown as UpgradedTurret;
+  private turret(): TurretComponent {
+    return this.interactive!.node.parent!.getComponent(TurretComponent)!;
   }
 }

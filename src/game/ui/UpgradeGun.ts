@@ -14,24 +14,14 @@ import { ConfigKeys } from "../entry/keys";
 import type { GunConfigData, GunItemData } from "../entry/records";
 import { AudioManager } from "../managers/AudioManager";
 import { UIManager } from "../managers/UIManager";
+import type { MapSysterm } from "../systems/MapSysterm";
 import type { MissionSysterm } from "../systems/MissionSysterm";
+import type { RoleSysterm } from "../systems/RoleSysterm";
 import { gameSave, storeGameSave } from "./game-save";
 import { gemStepPrice, goldenStepPrice, gunOffer, litPips, starTier } from "./gun-offer";
+import { homePage } from "./home-hub";
 import { paintPrice } from "./price-colors";
 import { watchVideo } from "./reward-video";
-
-/** What the shop asks of the soldier system. */
-interface GunHolder {
-  initGun(gun: GunItemData): void;
-}
-
-/** What the shop asks of the home page and the map system when the guide ends. */
-interface StartGuide {
-  showStartGuide(): void;
-}
-interface GuideMap {
-  map: Node | null;
-}
 
 const GUIDE_DONE = "UpgradeGuide";
 const SHOT_GUN = GunNames[GunNames.shot_gun];
@@ -77,7 +67,7 @@ export class UpgradeGun extends Component {
     const data = this.gameSaveData;
     if (this.node.parent || !data) return;
     storeGameSave(data);
-    (GlobalInstance.instance.roleSysterm as GunHolder).initGun(data.gunsUnlock[data.currentGun]);
+    (GlobalInstance.instance.roleSysterm as RoleSysterm).initGun(data.gunsUnlock[data.currentGun]);
   }
 
   refreshPageCurrent(): void {
@@ -198,9 +188,8 @@ export class UpgradeGun extends Component {
     this.guide("Guide", false);
     this.guide("Guide/step2", false);
     GlobalData.instance.setConfigData(ConfigKeys.UpgradeGuide, GUIDE_DONE);
-    const home = UIManager.instance.getDialogNode("HomePage")?.getComponent("HomePage");
-    (home as unknown as StartGuide | null)?.showStartGuide();
-    const marker = (GlobalInstance.instance.mapSysterm as GuideMap).map?.getChildByPath("Guide/upgradeGuide");
+    homePage().showStartGuide();
+    const marker = (GlobalInstance.instance.mapSysterm as MapSysterm).map?.getChildByPath("Guide/upgradeGuide");
     if (marker) marker.active = false;
   }
 

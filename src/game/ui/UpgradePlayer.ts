@@ -2,18 +2,14 @@ import { Component } from "../../engine/scene/component";
 import type { Node } from "../../engine/scene/node";
 import type { Button } from "../../engine/ui/button";
 import type { Label } from "../../engine/ui/label";
+import { RoleComponent } from "../components/RoleComponent";
 import { GlobalInstance } from "../entry/global-instance";
 import { RoleInfoLevel } from "../entry/role-info-level";
+import type { RoleSysterm } from "../systems/RoleSysterm";
 import { gameSave, storeGameSave } from "./game-save";
 import { PRICE_ENOUGH, priceColor } from "./price-colors";
 import { watchVideo } from "./reward-video";
 import { healthPrice, levelPriceFactor, speedPrice } from "./role-prices";
-
-/** What the dialog asks of the soldier. */
-interface Soldier {
-  initBlood(): void;
-  initSpeed(): void;
-}
 
 /** One half of the dialog: a stat's labels, its button and the button's two faces. */
 interface StatHalf {
@@ -138,7 +134,6 @@ function paintHalf(half: StatHalf, index: number, type: string, price: number, c
   if (type === "coins") half.price.color = priceColor(price, coins, PRICE_ENOUGH);
 }
 
-function soldier(): Soldier {
-  const character = (GlobalInstance.instance.roleSysterm as { character: Node | null }).character!;
-  return character.getComponent("RoleComponent") as unknown as Soldier;
+function soldier(): RoleComponent {
+  return (GlobalInstance.instance.roleSysterm as RoleSysterm).character!.getComponent(RoleComponent)!;
 }

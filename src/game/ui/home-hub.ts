@@ -6,6 +6,7 @@ export interface HomeHub {
   rewardTween(amount?: number, kind?: PropNames): void;
   showDot(kind?: string): void;
   hideDot(kind?: string): void;
+  showStartGuide(): void;
 }
 
 /** The home page's script; it is shown at the end of loading, before any dialog can open. */
