@@ -29,13 +29,15 @@ function startScreen(): StartScreen | null {
   return homePage()?.getComponent<StartScreen>("HomePage") ?? null;
 }
 
+/** Opens the pad's dialog under `parent`, with the pad or nothing as its argument. */
+function open(pad: InteractiveComponent, parent: Node | null, args: readonly unknown[] = [pad]): void {
+  UIManager.instance.showDialogWithParent(parent, PAD_DIALOGS[pad.interactiveType]!, args);
+}
+
 /** What stepping onto a pad does, by its kind. */
 export function enterPad(pad: InteractiveComponent): void {
-  const type = pad.interactiveType;
-  const dialogs = UIManager.instance;
   const store = GlobalData.instance;
-  const dialog = PAD_DIALOGS[type] ?? "";
-  switch (type) {
+  switch (pad.interactiveType) {
     case InteractiveTypes.unlock_zoom:
       if (!pad.lock) pad.startUnlock();
       return;
@@ -45,16 +47,16 @@ export function enterPad(pad: InteractiveComponent): void {
     case InteractiveTypes.unlock_bullet_turret:
     case InteractiveTypes.ugrade_bullet_turret:
     case InteractiveTypes.unlock_trap:
-      dialogs.showDialogWithParent(pageItems(store.isGameStart() ? "GamePageItems" : "StartPageItems"), dialog, [pad]);
+      open(pad, pageItems(store.isGameStart() ? "GamePageItems" : "StartPageItems"));
       return;
     case InteractiveTypes.chest_box:
-      if (store.isGameStop()) dialogs.showDialogWithParent(find("UI/TopUI"), dialog, [pad]);
+      if (store.isGameStop()) open(pad, find("UI/TopUI"));
       return;
     case InteractiveTypes.ugrade_gun:
-      dialogs.showDialogWithParent(find("UI/TopUI"), dialog);
+      open(pad, find("UI/TopUI"), []);
       return;
     case InteractiveTypes.ugrade_player:
-      dialogs.showDialogWithParent(pageItems("StartPageItems"), dialog, [pad]);
+      open(pad, pageItems("StartPageItems"));
       startScreen()?.hideStartNode();
       return;
   }

@@ -1,4 +1,3 @@
-import type { Prefab } from "../../engine/assets/prefab";
 import { Vec3 } from "../../engine/math/vec3";
 import { CapsuleCollider } from "../../engine/physics/capsule-collider";
 import { find } from "../../engine/scene/find";
@@ -58,7 +57,7 @@ export async function initSkins(role: RoleSysterm): Promise<void> {
 /** Makes the soldier in the skin in use, at the origin of "Scene/character", armed with the current gun. */
 export async function initRole(role: RoleSysterm): Promise<void> {
   const data = save();
-  const prefab: Prefab = await bundles().loadCharacterSkins(data.useSkin);
+  const prefab = await bundles().loadCharacterSkins(data.useSkin);
   role.skin = data.useSkin;
   const holder = find("Scene/character")!;
   holder.destroyAllChildren();
@@ -82,9 +81,9 @@ export function switchSkin(role: RoleSysterm, skin: SkinNames): void {
 
 /** Puts the gun of that entry in the soldier's hand at its level, with its table. */
 export function initGun(role: RoleSysterm, item: GunItemData): void {
-  const gun = role.soldier()?.switchWeapon(GunNames[item.name as keyof typeof GunNames]) ?? null;
-  role.gun = gun?.getComponent(GunComponent) ?? null;
   const name = item.name as keyof typeof GunNames;
+  const gun = role.soldier()?.switchWeapon(GunNames[name]) ?? null;
+  role.gun = gun?.getComponent(GunComponent) ?? null;
   role.gun?.init(item.level, GlobalData.instance.getData(`${name}_config`));
 }
 
