@@ -1,23 +1,16 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { Animation } from "../../src/engine/animation/animation";
 import type { Bundle } from "../../src/engine/assets/bundle";
-import { Prefab } from "../../src/engine/assets/prefab";
 import { Camera } from "../../src/engine/render/camera";
 import { MeshRenderer } from "../../src/engine/render/mesh-renderer";
-import { instantiate } from "../../src/engine/scene/instantiate";
-import { committedBundle, worldScene } from "../game/components/world-fixtures";
+import { committedBundle, placedPrefab } from "../game/components/world-fixtures";
 
 let props: Bundle;
 beforeAll(async () => {
   props = await committedBundle("Props");
 });
 
-async function placed(name: string) {
-  const { world } = worldScene();
-  const node = instantiate(await props.loadAsync(name, Prefab));
-  world.addChild(node);
-  return node;
-}
+const placed = (name: string) => placedPrefab(props, name);
 
 describe("the pick-ups and the helicopter", () => {
   it.each(["coin", "gem", "helicopter"])("%s is built of shapes, each painted with a material", async (name) => {

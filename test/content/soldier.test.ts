@@ -4,17 +4,15 @@ import { SOLDIER_POSES } from "../../content/skins/soldier-model";
 import { Animation } from "../../src/engine/animation/animation";
 import { AnimationController } from "../../src/engine/animation/animation-controller";
 import type { Bundle } from "../../src/engine/assets/bundle";
-import { Prefab } from "../../src/engine/assets/prefab";
 import { ParticleSystem } from "../../src/engine/particles/particle-system";
 import { CapsuleCollider } from "../../src/engine/physics/capsule-collider";
 import { initPhysics } from "../../src/engine/physics/physics-world";
 import { MeshRenderer } from "../../src/engine/render/mesh-renderer";
-import { instantiate } from "../../src/engine/scene/instantiate";
 import { GunComponent } from "../../src/game/components/GunComponent";
 import { RoleComponent } from "../../src/game/components/RoleComponent";
 import { CollisionGroup } from "../../src/game/entry/collision-groups";
 import { GunNames, memberNames, SkinNames } from "../../src/game/entry/enums";
-import { committedBundle, worldScene } from "../game/components/world-fixtures";
+import { committedBundle, placedPrefab } from "../game/components/world-fixtures";
 
 let skins: Bundle;
 let guns: Bundle;
@@ -26,18 +24,11 @@ beforeAll(async () => {
   effects = await committedBundle("Effects");
 });
 
-async function placed(bundle: Bundle, name: string) {
-  const { world } = worldScene();
-  const node = instantiate(await bundle.loadAsync(name, Prefab));
-  world.addChild(node);
-  return node;
-}
-
 describe("the soldier skins", () => {
   it.each(memberNames(SkinNames))(
     "%s carries the soldier's component with its figure, his capsule and his graph",
     async (skin) => {
-      const node = await placed(skins, skin);
+      const node = await placedPrefab(skins, skin);
       const role = node.getComponent(RoleComponent)!;
       const [x, y, z] = SKIN_TABLE[skin].gunAnchor;
       expect([role.scale, role.gunAnchor?.position]).toEqual([
@@ -55,7 +46,7 @@ describe("the soldier skins", () => {
   );
 
   it('has a clip for every value the graph\'s "status" takes, each value once', async () => {
-    const node = await placed(skins, "skin_blue");
+    const node = await placedPrefab(skins, "skin_blue");
     const clips = node.getComponent(Animation)!.clips.map((clip) => clip.name);
     expect(SOLDIER_POSES.map((pose) => pose.status).sort()).toEqual([0, 2, 3, 4, 5, 6, 7, 8]);
     expect(clips).toEqual(SOLDIER_POSES.map((pose) => pose.clip.name));
@@ -66,7 +57,7 @@ describe("the guns", () => {
   it.each(memberNames(GunNames))(
     "%s names itself, starts its shots ahead of the grip and shows one star tier",
     async (gun) => {
-      const node = await placed(guns, gun);
+      const node = await placedPrefab(guns, gun);
       const component = node.getComponent(GunComponent)!;
       component.init(1, null);
       expect(component.gunName).toBe(GunNames[gun]);
@@ -89,7 +80,7 @@ describe("the soldier's effects", () => {
   it.each(["gunFire", "bullet", "bulletUzi", "bulletRocket", "boom", "revive", "recovery"])(
     "%s plays its particles from the start each time it is taken",
     async (name) => {
-      const node = await placed(effects, name);
+      const node = await placedPrefab(effects, name);
       expect(node.name).toBe(name);
       expect(node.getComponentsInChildren(ParticleSystem).every((system) => system.playOnAwake)).toBe(true);
     },

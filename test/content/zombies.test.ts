@@ -3,18 +3,16 @@ import { PUDDLE_RADIUS } from "../../content/effects/zombie-effects";
 import { ZOMBIE_FIGURES, type ZombieName } from "../../content/zombies/zombie-kinds";
 import { Animation } from "../../src/engine/animation/animation";
 import type { Bundle } from "../../src/engine/assets/bundle";
-import { Prefab } from "../../src/engine/assets/prefab";
 import { ParticleSystem } from "../../src/engine/particles/particle-system";
 import { CapsuleCollider } from "../../src/engine/physics/capsule-collider";
 import { initPhysics } from "../../src/engine/physics/physics-world";
 import { RigidBody } from "../../src/engine/physics/rigid-body";
 import { SphereCollider } from "../../src/engine/physics/sphere-collider";
 import { MeshRenderer } from "../../src/engine/render/mesh-renderer";
-import { instantiate } from "../../src/engine/scene/instantiate";
 import { ZombieComponent } from "../../src/game/components/ZombieComponent";
 import { CollisionGroup } from "../../src/game/entry/collision-groups";
 import { memberNames, ZombieNames } from "../../src/game/entry/enums";
-import { committedBundle, worldScene } from "../game/components/world-fixtures";
+import { committedBundle, placedPrefab } from "../game/components/world-fixtures";
 
 let zombies: Bundle;
 let effects: Bundle;
@@ -24,19 +22,12 @@ beforeAll(async () => {
   effects = await committedBundle("Effects");
 });
 
-async function placed(bundle: Bundle, name: string) {
-  const { world } = worldScene();
-  const node = instantiate(await bundle.loadAsync(name, Prefab));
-  world.addChild(node);
-  return node;
-}
-
 const KINDS = memberNames(ZombieNames) as ZombieName[];
 const CLIPS = ["ZombieRun", "ZombieDeath", "ZombieAttack", "BossAttack", "SptAttack", "Screem"];
 
 describe("the zombie prefabs", () => {
   it.each(KINDS)("%s carries its kind's figures, a kinematic capsule the doors meet, and its looks", async (kind) => {
-    const node = await placed(zombies, kind);
+    const node = await placedPrefab(zombies, kind);
     const zombie = node.getComponent(ZombieComponent)!;
     const { baseBlood, bassSpeed, doorDamage, cost } = zombie;
     expect([ZombieNames[zombie.zombieName], { baseBlood, bassSpeed, doorDamage, cost }]).toEqual([
@@ -62,7 +53,7 @@ describe("the zombie prefabs", () => {
     ["zombie_sptboss", false],
     ["zombie_fire", true],
   ])("%s has a mouth for its attack, flaming: %s", async (kind, flames) => {
-    const node = await placed(zombies, kind);
+    const node = await placedPrefab(zombies, kind);
     const anchor = node.getComponent(ZombieComponent)!.effectAnchor!;
     expect(anchor.name).toBe("effectAnchor");
     const flame = anchor.getComponentInChildren(ParticleSystem);
@@ -73,7 +64,7 @@ describe("the zombie prefabs", () => {
   it("reads the kinds apart: each its own colour, the fast quickest, the fat and the bosses the toughest", async () => {
     const colours = new Set<string>();
     for (const kind of KINDS) {
-      const look = (await placed(zombies, kind)).getComponent(ZombieComponent)!.defaultMaterial!;
+      const look = (await placedPrefab(zombies, kind)).getComponent(ZombieComponent)!.defaultMaterial!;
       colours.add(JSON.stringify(look.getProperty("mainColor")));
     }
     expect(colours.size).toBe(KINDS.length);
@@ -97,7 +88,7 @@ describe("the zombie prefabs", () => {
 
 describe("the zombies' effects", () => {
   it("leaves a puddle the soldier's probe meets: a ball in the enemy-damage group", async () => {
-    const puddle = await placed(effects, "poisonJuice");
+    const puddle = await placedPrefab(effects, "poisonJuice");
     const ball = puddle.getComponent(SphereCollider)!;
     expect([ball.isTrigger, ball.group, ball.radius]).toEqual([true, CollisionGroup.enemydamage, PUDDLE_RADIUS]);
   });
@@ -107,13 +98,13 @@ describe("the zombies' effects", () => {
     ["poisonTrail", true],
     ["poisonJuice", true],
   ])("%s has its particles, playing as it comes: %s", async (name, flowing) => {
-    const effect = await placed(effects, name);
+    const effect = await placedPrefab(effects, name);
     const particles = effect.getComponentInChildren(ParticleSystem)!;
     expect(particles.isPlaying).toBe(flowing);
   });
 
   it("marks where a glob lands with a ring on the ground", async () => {
-    const marker = await placed(effects, "poisonTarget");
+    const marker = await placedPrefab(effects, "poisonTarget");
     expect(marker.getComponentsInChildren(MeshRenderer).length).toBe(1);
   });
 });

@@ -9,6 +9,7 @@ import { createHeadlessPlatform, type HeadlessPlatformOptions } from "../../../s
 import { installPlatform } from "../../../src/engine/platform/platform";
 import { Camera } from "../../../src/engine/render/camera";
 import { view } from "../../../src/engine/render/view";
+import { instantiate } from "../../../src/engine/scene/instantiate";
 import { Node } from "../../../src/engine/scene/node";
 import { registerEngineComponents } from "../../../src/engine/start/engine-components";
 import { TouchRouter } from "../../../src/engine/ui/touch-router";
@@ -72,6 +73,14 @@ export function fillPools(count: number, names: readonly string[]): PoolManager 
     pools.prePool(new Prefab(name, [plan], []), count);
   }
   return pools;
+}
+
+/** A node made from the bundle's prefab of that name, in the world of a fresh game scene. */
+export async function placedPrefab(bundle: Bundle, name: string): Promise<Node> {
+  const { world } = worldScene();
+  const node = instantiate(await bundle.loadAsync(name, Prefab));
+  world.addChild(node);
+  return node;
 }
 
 /** A bundle of the committed content, every component its prefabs may name registered. */
