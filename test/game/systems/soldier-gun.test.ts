@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { GUN_TABLES } from "../../../content/config-datas/gun-tables";
 import type { Bundle } from "../../../src/engine/assets/bundle";
 import { Prefab } from "../../../src/engine/assets/prefab";
@@ -8,8 +8,18 @@ import { instantiate } from "../../../src/engine/scene/instantiate";
 import { Node } from "../../../src/engine/scene/node";
 import { ZombieComponent } from "../../../src/game/components/ZombieComponent";
 import { CollisionGroup } from "../../../src/game/entry/collision-groups";
-import { DamageTypes, EffectNames, GameMode, GameStatus, GunNames, SkinNames } from "../../../src/game/entry/enums";
+import {
+  AudioClipNames,
+  DamageTypes,
+  EffectNames,
+  GameMode,
+  GameStatus,
+  GunNames,
+  SkinNames,
+} from "../../../src/game/entry/enums";
+import { PlatformManager } from "../../../src/game/managers/PlatformManager";
 import { PoolManager } from "../../../src/game/managers/PoolManager";
+import type { CameraSysterm } from "../../../src/game/systems/CameraSysterm";
 import { committedBundle } from "../components/world-fixtures";
 import { type SoldierWorld, soldierWorld } from "./soldier-world";
 
@@ -136,6 +146,33 @@ describe("the gun step", () => {
       expect(world.role.bullets[0].damage).toBeCloseTo(dealt, 9);
     },
   );
+
+  it.each([
+    // gun, the clips played with their volumes, the vibrations
+    [GunNames.rifle, [["shoot", 1]], [5]],
+    [GunNames.uzi, [["shoot", 1]], [5]],
+    [GunNames.gatling, [["shoot", 1]], [5]],
+    [GunNames.rocket, [["shoot", 1]], [5]],
+    [GunNames.shot_gun, [["shotgun_shoot", 1.5]], [10]],
+    [GunNames.flame, [], []],
+  ] as const)("%i sounds %j and kicks %j a shot", async (gun, sounds, kicks) => {
+    const world = await armed(gun);
+    zombie(world, 0, -5);
+    const camera = world.systems.cameraSysterm as CameraSysterm;
+    const played: [string, number][] = [];
+    const where: Vec3[] = [];
+    vi.spyOn(camera, "playSoundInView").mockImplementation((clip, at, volume = 1) => {
+      played.push([AudioClipNames[clip], volume]);
+      where.push(at.clone());
+    });
+    const kicked = vi.spyOn(PlatformManager.instance, "startVibrate");
+    const muzzle = world.muzzle();
+    world.fire();
+    expect(played).toEqual(sounds);
+    expect(kicked.mock.calls.map(([ms]) => ms)).toEqual(kicks);
+    // The single shots sound where the shot starts, a volley at the muzzle: both the muzzle here.
+    expect(where.every((at) => Vec3.distance(at, muzzle) < 1e-9)).toBe(true);
+  });
 
   it("turns the soldier to the nearest zombie, the first of two as near", async () => {
     const world = await armed(GunNames.rifle);
