@@ -15,6 +15,8 @@ const DEGREES = 180 / Math.PI;
 const ARROW_TURN = 90;
 
 const tmpScreen = new Vec3();
+const tmpPlace = new Vec3();
+const tmpTurn = new Vec3();
 
 /**
  * The arrow at the screen's edge toward a zombie that is off screen. Once the zombie is on
@@ -60,8 +62,12 @@ export class ZombieTips extends Component {
       this.leave();
       return;
     }
-    this.node.setPosition(x, y, 0);
-    this.arrow!.setRotationFromEuler(0, 0, ARROW_TURN + Math.atan2(y, x) * DEGREES);
+    // By vector: fractions handed to a call one by one would be boxed.
+    tmpPlace.x = x;
+    tmpPlace.y = y;
+    this.node.setPosition(tmpPlace);
+    tmpTurn.z = ARROW_TURN + Math.atan2(y, x) * DEGREES;
+    this.arrow!.setRotationFromEuler(tmpTurn);
   }
 
   private follow(): void {

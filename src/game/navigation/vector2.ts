@@ -1,9 +1,14 @@
 /** A vector of the ground plane (world x and z as x and y). Operations leave their arguments alone. */
 export class Vector2 {
-  constructor(
-    public x: number,
-    public y: number,
-  ) {}
+  // Not parameter properties: those start out undefined, and a field that once held undefined
+  // boxes every number written to it, so each write would allocate.
+  declare x: number;
+  declare y: number;
+
+  constructor(x: number, y: number) {
+    this.x = x;
+    this.y = y;
+  }
 
   plus(v: Vector2): Vector2 {
     return new Vector2(this.x + v.x, this.y + v.y);

@@ -37,6 +37,7 @@ const STILL = new Vector2(0, 0);
 const tmpVelocity = new Vector2(0, 0);
 const tmpPosition = new Vector2(0, 0);
 const tmpFacing = new Vec3();
+const tmpPlace = new Vec3();
 
 /**
  * Drives an endless wave's zombies as a crowd: each heads for the soldier and stops within its
@@ -89,7 +90,7 @@ export class RVOSysterm extends Component {
       const agent = solver.getAgentByAid(record.ids)!;
       const dx = record.goal.x - agent.position_.x;
       const dy = record.goal.y - agent.position_.y;
-      const distance = Math.hypot(dx, dy);
+      const distance = Math.sqrt(dx * dx + dy * dy);
       if (distance < CROWD_REACH[zombie.zombieName]) {
         solver.setAgentPrefVelocity(record.ids, STILL);
         zombie.attackInterCount += dt;
@@ -120,10 +121,15 @@ export class RVOSysterm extends Component {
       const record = this.posGoals[i];
       const node = record.mSphere;
       const from = node.worldPosition;
-      // A zombie on the soldier's very spot keeps its facing.
-      node.forward = Vec3.set(tmpFacing, from.x - soldier.x, 0, from.z - soldier.z);
+      // A zombie on the soldier's very spot keeps its facing. Numbers go by vector: handed to a
+      // call one by one, each fraction would be boxed.
+      tmpFacing.x = from.x - soldier.x;
+      tmpFacing.z = from.z - soldier.z;
+      node.forward = tmpFacing;
       const p = solver.getAgentByAid(record.ids)!.position_;
-      node.setWorldPosition(p.x, 0, p.y);
+      tmpPlace.x = p.x;
+      tmpPlace.z = p.y;
+      node.setWorldPosition(tmpPlace);
       record.goal.x = soldier.x;
       record.goal.y = soldier.z;
     }
