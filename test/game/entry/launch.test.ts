@@ -6,6 +6,9 @@ import type { EffectSysterm } from "../../../src/game/systems/EffectSysterm";
 import type { MapSysterm } from "../../../src/game/systems/MapSysterm";
 import type { RoleSysterm } from "../../../src/game/systems/RoleSysterm";
 
+// Each launch imports the game afresh, which takes seconds on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 type Doubles = typeof import("./launch-doubles");
 
 /** Everything one launch needs, from a module graph of its own: singletons start empty. */

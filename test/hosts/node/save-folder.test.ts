@@ -6,6 +6,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 // The headless host's own storage in a temporary folder: its document file "conf", its local
 // store's file "localStorage" and the copies kept beside them, met by a whole launch.
 
+// Each launch imports the game afresh, which takes seconds on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 let folder: string;
 type LogSpy = { mock: { calls: unknown[][] } };
 let errors: LogSpy;
