@@ -8,7 +8,8 @@ import { AudioClipNames, CharacterAnimations, PropNames } from "../entry/enums";
 import { AudioManager } from "../managers/AudioManager";
 import { PoolManager } from "../managers/PoolManager";
 import { UIManager } from "../managers/UIManager";
-import { type SoldierSystem, soldier, soldierSystem } from "./battle-systems";
+import type { RoleSysterm } from "../systems/RoleSysterm";
+import { soldier, soldierSystem } from "./battle-systems";
 
 /** The iris's sizes: open, it lies beyond every screen; closed, it covers all. */
 const OPEN = 3000;
@@ -67,7 +68,7 @@ export function flyHelicopterOut(pageMask: Node | null, toScene: boolean): void 
 }
 
 /** The soldier takes hold under the helicopter, keeping where he is, and is drawn up to hang facing ahead. */
-function lift(role: SoldierSystem, man: Node, helicopter: Node): void {
+function lift(role: RoleSysterm, man: Node, helicopter: Node): void {
   man.setParent(helicopter, true);
   soldier()?.playAnimation(CharacterAnimations.Hnag);
   tween(man).delay(HANG_TIME).to(HANG_TIME, { position: HANG }).start();

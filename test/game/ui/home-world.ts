@@ -6,15 +6,14 @@ import { AudioSource } from "../../../src/engine/audio/audio-source";
 import { FakeClock } from "../../../src/engine/core/fake-clock";
 import { Vec3 } from "../../../src/engine/math/vec3";
 import { view } from "../../../src/engine/render/view";
-import { Component } from "../../../src/engine/scene/component";
 import { director } from "../../../src/engine/scene/director";
 import { find } from "../../../src/engine/scene/find";
 import { Node } from "../../../src/engine/scene/node";
-import { getComponentClass, registerComponent } from "../../../src/engine/scene/registry";
 import { Scene } from "../../../src/engine/scene/scene";
 import { TouchRouter } from "../../../src/engine/ui/touch-router";
 import { createUIRoot } from "../../../src/engine/ui/ui-root";
 import { UITransform } from "../../../src/engine/ui/ui-transform";
+import { RoleComponent } from "../../../src/game/components/RoleComponent";
 import {
   AudioClipNames,
   type CharacterAnimations,
@@ -28,7 +27,6 @@ import type { DailyMissionState } from "../../../src/game/entry/records";
 import { AudioManager } from "../../../src/game/managers/AudioManager";
 import { PoolManager } from "../../../src/game/managers/PoolManager";
 import { UIManager } from "../../../src/game/managers/UIManager";
-import type { Soldier } from "../../../src/game/ui/battle-systems";
 import type { HomePage } from "../../../src/game/ui/HomePage";
 import { committedBundle } from "../components/world-fixtures";
 import { storedText } from "../entry/storage-fixtures";
@@ -39,12 +37,6 @@ export const NOW = 1_700_000_000_000;
 /** Lets every pending load complete. */
 const settleLoads = () => new Promise<void>((resolve) => setImmediate(resolve));
 
-/** Stands in for the soldier's component until it is built. */
-class RoleComponent extends Component implements Soldier {
-  static override readonly typeName = "RoleComponent";
-  playAnimation(): void {}
-  initBlood(): void {}
-}
 export const FRAME = 1 / 60;
 
 /** A start of a level or wave the test completes or fails by hand. */
@@ -133,13 +125,12 @@ export async function homeWorld(options: HomeWorldOptions = {}) {
     resetRougeAdd: note("resetRougeAdd"),
     helicopterRole: note("helicopterRole"),
   };
-  // The soldier's own component, the real one once it is built.
-  const role = getComponentClass("RoleComponent") ?? registerComponent(RoleComponent);
-  vi.spyOn(role.prototype as Soldier, "playAnimation").mockImplementation((animation) =>
+  // The soldier's own component, noting his poses and health resets.
+  vi.spyOn(RoleComponent.prototype, "playAnimation").mockImplementation((animation) =>
     soldierAnimations.push(animation),
   );
-  vi.spyOn(role.prototype as Soldier, "initBlood").mockImplementation(() => calls.push("initBlood"));
-  soldier.addComponent(role);
+  vi.spyOn(RoleComponent.prototype, "initBlood").mockImplementation(() => calls.push("initBlood"));
+  soldier.addComponent(RoleComponent);
   systems.zombieSysterm = {
     startLevel: (level: number) => waiting(`startLevel ${level}`),
     startRouge: (wave = 1) => waiting(`startRouge ${wave}`),

@@ -1,19 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Component } from "../../../src/engine/scene/component";
 import { find } from "../../../src/engine/scene/find";
 import { Node } from "../../../src/engine/scene/node";
-import { getComponentClass, registerComponent } from "../../../src/engine/scene/registry";
 import { PropNames } from "../../../src/game/entry/enums";
 import { GameSaveData } from "../../../src/game/entry/game-save-data";
 import { rewardSteps } from "../../../src/game/ui/reward-steps";
+import { UpgradeGun } from "../../../src/game/ui/UpgradeGun";
 import { homeWorld } from "./home-world";
-
-/** Stands in for the gun shop until it is built. */
-class UpgradeGun extends Component {
-  static override readonly typeName = "UpgradeGun";
-  show(): void {}
-  refreshPageCurrent(): void {}
-}
 
 beforeEach(() => {
   vi.spyOn(console, "warn").mockImplementation(() => {});
@@ -131,14 +123,13 @@ describe("rewardTween", () => {
 
   it("refreshes the gun shop's page once, the sum of the delays and 0.6 s later, only if it was ever shown", async () => {
     const { world, page } = await rewardWorld();
-    const shop = getComponentClass("UpgradeGun") ?? registerComponent(UpgradeGun);
-    const refreshes = vi.spyOn(shop.prototype as UpgradeGun, "refreshPageCurrent").mockImplementation(() => {});
+    const refreshes = vi.spyOn(UpgradeGun.prototype, "refreshPageCurrent").mockImplementation(() => {});
     page.rewardTween(10, PropNames.gem);
     world.run(2, 0.01);
     expect(refreshes).not.toHaveBeenCalled();
 
     const node = new Node("UpgradeGun");
-    node.addComponent(shop);
+    node.addComponent(UpgradeGun);
     world.dialogs._dictSharedPanel.set("UpgradeGun", node);
     page.rewardTween(10, PropNames.gem);
     page.rewardTween(0);
