@@ -4,7 +4,7 @@ import type { Node } from "../../engine/scene/node";
 import { GlobalData } from "../entry/global-data";
 import { mapSystem, soldier, soldierSystem } from "./battle-systems";
 import type { DialogReads } from "./dialog-reads";
-import { homePage } from "./home-page-node";
+import { homePage } from "./home-hub";
 
 /** The loading screen stays at least this long, so the change of mode reads as a journey. */
 const LEAST_SHOWN_MS = 2000;
@@ -41,6 +41,6 @@ export class ChangeSceneDialog extends Component {
   }
 
   goToWorld(): void {
-    homePage()?.helicopterRole(true);
+    homePage().helicopterRole(true);
   }
 }

@@ -36,7 +36,7 @@ const ROUGE_MODE_WAIT = 600_000;
  */
 export class HomePage extends Component {
   static override readonly typeName = "HomePage";
-  static readonly runtimeFields: readonly string[] = ["inFlight", "handingOver"];
+  static readonly runtimeFields: readonly string[] = ["inFlight", "shown", "handingOver"];
   static readonly reads: DialogReads = {
     handlers: [
       "startGame",
@@ -86,6 +86,8 @@ export class HomePage extends Component {
 
   /** Coins and gems credited to the save whose pieces are still flying; the counters leave them out until they land. */
   readonly inFlight = { coins: 0, diamond: 0 };
+  /** The counts the counters show, so an unchanged count makes no new text. */
+  private readonly shown = { coins: Number.NaN, diamond: Number.NaN };
   /** Set from the start of a hand-over to the drop-off, so a second one cannot start meanwhile. */
   handingOver = false;
 
@@ -277,12 +279,16 @@ export class HomePage extends Component {
     this.coinsIcon?.destroyAllChildren();
   }
 
-  /** The counters show the save less what is still flying in. */
+  /** The counters show the save less what is still flying in; a count is written only when it changed. */
   refreshCoinsEndGem(): void {
     const save = GlobalData.instance.getConfigData("GameSaveData");
     if (!save) return;
-    if (this.coinsLabel) this.coinsLabel.string = save.coins - this.inFlight.coins;
-    if (this.gemLabel) this.gemLabel.string = save.diamond - this.inFlight.diamond;
+    const coins = save.coins - this.inFlight.coins;
+    const gems = save.diamond - this.inFlight.diamond;
+    if (coins !== this.shown.coins && this.coinsLabel) this.coinsLabel.string = coins;
+    if (gems !== this.shown.diamond && this.gemLabel) this.gemLabel.string = gems;
+    this.shown.coins = coins;
+    this.shown.diamond = gems;
   }
 
   save(): GameSaveData {

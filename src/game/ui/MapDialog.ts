@@ -6,7 +6,7 @@ import type { ProgressBar } from "../../engine/ui/progress-bar";
 import { GlobalData } from "../entry/global-data";
 import { mapSystem } from "./battle-systems";
 import type { DialogReads } from "./dialog-reads";
-import { homePage } from "./home-page-node";
+import { homePage } from "./home-hub";
 
 /** The world map has a picture and a marker for each of six worlds and one for what lies beyond. */
 const WORLDS = 7;
@@ -67,7 +67,7 @@ export class MapDialog extends Component {
   /** Hides itself at the first tap, so the hand-over starts once. */
   nextClick(): void {
     setActive(this.nextBtn, false);
-    homePage()?.helicopterRole(false);
+    homePage().helicopterRole(false);
   }
 }
 
