@@ -2,13 +2,18 @@ import { BundleDraft } from "../bundle-draft";
 import { clipFile, clipPath } from "../models/clips";
 import { bloodPrefab } from "./blood-widget";
 import { changeScenePrefab } from "./change-scene-dialog";
+import { chestDialogPrefab } from "./chest-dialog";
 import { chestTimePrefab } from "./chest-time";
 import { homePagePrefab } from "./home-page";
 import { joystickPrefab } from "./joystick-dialog";
 import { mapDialogPrefab, WORLD_PULSE } from "./map-dialog";
+import { unlockBulletTurretPrefab, unlockTrapPrefab } from "./slot-unlock-dialog";
 import { exitDialogPrefab, privacyDialogPrefab } from "./system-dialogs";
 import { trapCoolDownPrefab } from "./trap-cool-down";
 import { iconPictures } from "./ui-icons";
+import { upgradeBulletTurretPrefab } from "./upgrade-bullet-turret";
+import { upgradeGunPrefab } from "./upgrade-gun-dialog";
+import { upgradePlayerPrefab } from "./upgrade-player-dialog";
 import { zombieBloodPrefab } from "./zombie-blood";
 import { zombieTipsPrefab } from "./zombie-tips";
 
@@ -24,6 +29,12 @@ const AUTHORED: Record<string, () => object> = {
   HomePage: homePagePrefab,
   MapDialog: mapDialogPrefab,
   ChangeSceneDialog: changeScenePrefab,
+  UpgradeGun: upgradeGunPrefab,
+  UnlockBulletTurret: unlockBulletTurretPrefab,
+  UnlockTrap: unlockTrapPrefab,
+  UpgradeBulletTurret: upgradeBulletTurretPrefab,
+  UpgradePlayer: upgradePlayerPrefab,
+  ChestDialog: chestDialogPrefab,
 };
 
 /** The clips the dialogs play. */

@@ -5,6 +5,7 @@ import { HUD_ICONS } from "./icons/hud-icons";
 import type { Icon } from "./icons/icon";
 import { LEVEL_ICONS } from "./icons/level-icons";
 import { REWARD_ICONS } from "./icons/reward-icons";
+import { SHOP_ICONS } from "./icons/shop-icons";
 import { WORLD_ICONS } from "./icons/world-icons";
 
 /** Every drawn picture of the interface bundle, by name. */
@@ -15,6 +16,7 @@ const ICONS = {
   ...WORLD_ICONS,
   ...BUTTON_ICONS,
   ...REWARD_ICONS,
+  ...SHOP_ICONS,
 } satisfies Record<string, Icon>;
 
 export type IconName = keyof typeof ICONS;

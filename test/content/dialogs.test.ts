@@ -19,7 +19,7 @@ import { committedBundle } from "../game/components/world-fixtures";
  */
 const DIALOGS: Record<string, boolean> = {
   ChangeSceneDialog: true,
-  ChestDialog: false,
+  ChestDialog: true,
   ExitDialog: true,
   GemVideo: false,
   HomePage: true,
@@ -35,11 +35,11 @@ const DIALOGS: Record<string, boolean> = {
   RougeSkillDialog: false,
   SettingDialog: false,
   SkinShopDialog: false,
-  UnlockBulletTurret: false,
-  UnlockTrap: false,
-  UpgradeBulletTurret: false,
-  UpgradeGun: false,
-  UpgradePlayer: false,
+  UnlockBulletTurret: true,
+  UnlockTrap: true,
+  UpgradeBulletTurret: true,
+  UpgradeGun: true,
+  UpgradePlayer: true,
   WheelDialog: false,
   WinDialog: false,
 };

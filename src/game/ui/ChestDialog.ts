@@ -7,6 +7,7 @@ import type { InteractiveComponent } from "../components/InteractiveComponent";
 import { AudioClipNames } from "../entry/enums";
 import { AudioManager } from "../managers/AudioManager";
 import { UIManager } from "../managers/UIManager";
+import type { DialogReads } from "./dialog-reads";
 import { gameSave, storeGameSave } from "./game-save";
 import { homePage } from "./home-hub";
 import { watchVideo } from "./reward-video";
@@ -18,6 +19,8 @@ import { watchVideo } from "./reward-video";
  */
 export class ChestDialog extends Component {
   static override readonly typeName = "ChestDialog";
+  static readonly runtimeFields: readonly string[] = ["interactive"];
+  static readonly reads: DialogReads = { handlers: ["waitClick", "videoClick", "claimClick", "noClick"] };
 
   timeLabel: Label | null = null;
   timeItems: Node | null = null;

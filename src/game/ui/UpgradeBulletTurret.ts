@@ -8,6 +8,7 @@ import { AudioClipNames, MissionAndAchievementTypes } from "../entry/enums";
 import { GlobalInstance } from "../entry/global-instance";
 import { AudioManager } from "../managers/AudioManager";
 import type { MissionSysterm } from "../systems/MissionSysterm";
+import type { DialogReads } from "./dialog-reads";
 import { gameSave, storeGameSave } from "./game-save";
 import { PRICE_ENOUGH, paintPrice } from "./price-colors";
 import { watchVideo } from "./reward-video";
@@ -21,6 +22,11 @@ const COIN_STEP_PRICE = 50;
  */
 export class UpgradeBulletTurret extends Component {
   static override readonly typeName = "UpgradeBulletTurret";
+  static readonly runtimeFields: readonly string[] = ["interactive"];
+  static readonly reads: DialogReads = {
+    handlers: ["coinClick", "videoClick"],
+    paths: ["Levels/level1", "Levels/level2", "Levels/level3"],
+  };
 
   label: Label | null = null;
   coinsBtn: Node | null = null;

@@ -17,6 +17,7 @@ import { UIManager } from "../managers/UIManager";
 import type { MapSysterm } from "../systems/MapSysterm";
 import type { MissionSysterm } from "../systems/MissionSysterm";
 import type { RoleSysterm } from "../systems/RoleSysterm";
+import type { DialogReads } from "./dialog-reads";
 import { gameSave, storeGameSave } from "./game-save";
 import { gemStepPrice, goldenStepPrice, gunOffer, litPips, starTier } from "./gun-offer";
 import { homePage } from "./home-hub";
@@ -38,6 +39,12 @@ const SCALED_REACH = 300;
  */
 export class UpgradeGun extends Component {
   static override readonly typeName = "UpgradeGun";
+  static readonly runtimeFields: readonly string[] = ["gameSaveData"];
+  static readonly reads: DialogReads = {
+    handlers: ["coinClick", "videoClick", "goldenClick", "gemClick", "close", "lastPage", "nextPage"],
+    paths: ["Guide/step1", "Guide/step2"],
+    under: { coinBtn: ["num"], gemBtn: ["num"], unlockBtn: ["num"], goldenBtn: ["num"] },
+  };
 
   pageView: PageView | null = null;
   coinBtn: Node | null = null;

@@ -6,6 +6,7 @@ import { RoleComponent } from "../components/RoleComponent";
 import { GlobalInstance } from "../entry/global-instance";
 import { RoleInfoLevel } from "../entry/role-info-level";
 import type { RoleSysterm } from "../systems/RoleSysterm";
+import type { DialogReads } from "./dialog-reads";
 import { gameSave, storeGameSave } from "./game-save";
 import { PRICE_ENOUGH, priceColor } from "./price-colors";
 import { watchVideo } from "./reward-video";
@@ -26,6 +27,7 @@ interface StatHalf {
  */
 export class UpgradePlayer extends Component {
   static override readonly typeName = "UpgradePlayer";
+  static readonly reads: DialogReads = { handlers: ["healthClick", "speedClick"] };
 
   healthLevel: Label | null = null;
   speedLevel: Label | null = null;

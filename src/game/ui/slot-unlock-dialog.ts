@@ -5,6 +5,7 @@ import { AudioClipNames } from "../entry/enums";
 import type { GameSaveData } from "../entry/game-save-data";
 import { AudioManager } from "../managers/AudioManager";
 import { UIManager } from "../managers/UIManager";
+import type { DialogReads } from "./dialog-reads";
 import { gameSave, storeGameSave } from "./game-save";
 import { PRICE_ENOUGH, paintPrice } from "./price-colors";
 
@@ -18,6 +19,9 @@ interface SaleSlot {
  * marks the slot bought in the save, has the pad place what was bought and closes.
  */
 export abstract class SlotUnlockDialog extends Component {
+  static readonly runtimeFields: readonly string[] = ["interactive"];
+  static readonly reads: DialogReads = { handlers: ["unlockclick"] };
+
   label: Label | null = null;
   interactive: InteractiveComponent | null = null;
 

@@ -6,8 +6,7 @@ import { GameSaveData } from "../../../src/game/entry/game-save-data";
 import { PoolManager } from "../../../src/game/managers/PoolManager";
 import { UIManager } from "../../../src/game/managers/UIManager";
 import type { ChestDialog } from "../../../src/game/ui/ChestDialog";
-import { committedBundle } from "../components/world-fixtures";
-import { showShop } from "./shop-dialogs";
+import { shopBundle, showShop } from "./shop-dialogs";
 import { chestPad } from "./shop-pads";
 import { loadedUi, NOW, settleLoads, shopWorld } from "./shop-world";
 
@@ -15,7 +14,7 @@ const WAIT = 180000;
 let ui: Bundle;
 
 beforeAll(async () => {
-  ui = await committedBundle("NewUI");
+  ui = await shopBundle();
   // Loaded once here, the countdown widget arrives within a turn of the event loop in the tests.
   await ui.loadAsync("ChestTime", Prefab);
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { Color } from "../../../src/engine/math/color";
 import type { Node } from "../../../src/engine/scene/node";
 import { Button } from "../../../src/engine/ui/button";
@@ -7,10 +7,13 @@ import { Sprite } from "../../../src/engine/ui/sprite";
 import { MissionAndAchievementTypes } from "../../../src/game/entry/enums";
 import { GameSaveData } from "../../../src/game/entry/game-save-data";
 import { UIManager } from "../../../src/game/managers/UIManager";
+import { GemVideo } from "../../../src/game/ui/GemVideo";
 import { PRICE_SHORT } from "../../../src/game/ui/price-colors";
 import type { UpgradeGun } from "../../../src/game/ui/UpgradeGun";
-import { type CountedGemVideo, cacheDialog, showShop } from "./shop-dialogs";
+import { cacheDialog, shopBundle, showShop } from "./shop-dialogs";
 import { shopWorld } from "./shop-world";
+
+beforeAll(shopBundle);
 
 const GUNS = ["rifle", "shot_gun", "uzi", "rocket", "gatling", "flame"];
 const BUTTONS = ["coinBtn", "videoBtn", "gemBtn", "unlockBtn", "goldenBtn"] as const;
@@ -255,6 +258,7 @@ describe("gun shop purchases", () => {
   ] as const)("refuses %s", (_, guns, coins, gems, page, click, gemPack) => {
     const shop = openShop({ guns: guns, coins, gems, guideDone: true, page });
     const before = [JSON.stringify(shop.save), JSON.stringify(shop.world.document())];
+    const packShows = vi.spyOn(GemVideo.prototype, "show");
     shop.gun[click]();
     expect([JSON.stringify(shop.save), JSON.stringify(shop.world.document()), shop.world.deeds]).toEqual([
       ...before,
@@ -263,7 +267,7 @@ describe("gun shop purchases", () => {
     expect(shop.world.sounds().at(-1)).toBe("button_no");
     const pack = UIManager.instance.getDialogNode("GemVideo")!;
     expect(pack.parent?.name ?? null).toBe(gemPack ? "TopUI" : null);
-    expect(pack.getComponent<CountedGemVideo>("GemVideo")!.shows).toBe(gemPack ? 1 : 0);
+    expect(packShows).toHaveBeenCalledTimes(gemPack ? 1 : 0);
   });
 
   it("a price turns white when gems flown in meanwhile are enough", () => {

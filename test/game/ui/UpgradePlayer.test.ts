@@ -1,11 +1,13 @@
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import type { Color } from "../../../src/engine/math/color";
 import { GameSaveData } from "../../../src/game/entry/game-save-data";
 import { PRICE_ENOUGH, PRICE_SHORT } from "../../../src/game/ui/price-colors";
 import { healthPrice, levelPriceFactor, speedPrice } from "../../../src/game/ui/role-prices";
 import type { UpgradePlayer } from "../../../src/game/ui/UpgradePlayer";
-import { showShop } from "./shop-dialogs";
+import { shopBundle, showShop } from "./shop-dialogs";
 import { shopWorld } from "./shop-world";
+
+beforeAll(shopBundle);
 
 const colourOf = (color: Readonly<Color>) =>
   color.equals(PRICE_SHORT) ? "red" : color.equals(PRICE_ENOUGH) ? "green" : "other";

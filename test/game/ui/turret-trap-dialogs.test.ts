@@ -14,7 +14,7 @@ import { PRICE_ENOUGH, PRICE_SHORT } from "../../../src/game/ui/price-colors";
 import type { SlotUnlockDialog } from "../../../src/game/ui/slot-unlock-dialog";
 import type { UpgradeBulletTurret } from "../../../src/game/ui/UpgradeBulletTurret";
 import { committedBundle } from "../components/world-fixtures";
-import { showShop } from "./shop-dialogs";
+import { shopBundle, showShop } from "./shop-dialogs";
 import { placedTurret, propPools, slotPad } from "./shop-pads";
 import { loadedUi, settleLoads, shopWorld } from "./shop-world";
 
@@ -28,7 +28,7 @@ let ui: Bundle;
 beforeAll(async () => {
   await initPhysics();
   props = await committedBundle("Props");
-  ui = await committedBundle("NewUI");
+  ui = await shopBundle();
   // Loaded once here, a trap's ring arrives within a turn of the event loop in the tests.
   await ui.loadAsync("TrapCoolDown", Prefab);
 });
