@@ -1,6 +1,7 @@
 import type { PrefabNode } from "../prefab-node";
+import { box } from "./ui-parts";
 import { DESIGN } from "./ui-theme";
-import { assemble, box, type UiNode } from "./ui-tree";
+import { assemble, type UiNode } from "./ui-tree";
 
 /**
  * A dialog's prefab: a root over the design screen carrying the script named like the dialog,
@@ -13,7 +14,7 @@ export function dialogPrefab(
 ): PrefabNode {
   const { root, fields } = assemble({
     name,
-    components: [box([DESIGN.width, DESIGN.height])],
+    components: [box(DESIGN.width, DESIGN.height)],
     children: [...children],
   });
   root.components!.push({ type: name, properties: { ...fields, ...properties } });

@@ -1,5 +1,6 @@
 import type { PrefabComponent } from "../prefab-node";
-import { type IconName, iconPath } from "./ui-icons";
+import type { IconName } from "./ui-icons";
+import { sprite, tap, text } from "./ui-parts";
 import { COLORS, COVER_HEIGHT, DESIGN, FONT, type Rgba, SIZE } from "./ui-theme";
 import { group, here, node, type Pair, type PartPlace, type Place, type UiNode } from "./ui-tree";
 
@@ -16,16 +17,9 @@ export function clicksOf(script: string) {
   return (handler: string, data?: string): Click => ({ script, handler, ...(data !== undefined && { data }) });
 }
 
-const color = (rgba: Rgba) => ({ $color: [...rgba] });
-const picture = (icon: IconName) => ({ $asset: iconPath(icon), type: "SpriteFrame" });
-
-function spritePart(tint: Rgba, icon?: IconName, extra: Record<string, unknown> = {}): PrefabComponent {
-  return { type: "Sprite", properties: { color: color(tint), ...(icon && { spriteFrame: picture(icon) }), ...extra } };
-}
-
 /** A rectangle of one colour. */
 export function flat(name: string, tint: Rgba, place: PartPlace, children: readonly UiNode[] = []): UiNode {
-  return node(name, place, [spritePart(tint)], children, "Sprite");
+  return node(name, place, [sprite(tint)], children, "Sprite");
 }
 
 /** One of the drawn pictures, tinted by `tint` (white shows it as drawn). */
@@ -35,7 +29,7 @@ export function image(
   place: PartPlace & { tint?: Rgba },
   children: readonly UiNode[] = [],
 ): UiNode {
-  return node(name, place, [spritePart(place.tint ?? COLORS.white, icon)], children, "Sprite");
+  return node(name, place, [sprite(place.tint ?? COLORS.white, icon)], children, "Sprite");
 }
 
 /** A picture or colour drawn only in part: `range` of it along `fill`, from the left or bottom (radial: a share of a turn). */
@@ -44,7 +38,7 @@ export function filled(
   place: PartPlace & { icon?: IconName; tint?: Rgba; fill?: "horizontal" | "vertical" | "radial"; range?: number },
 ): UiNode {
   const extra = { type: "filled", fillType: place.fill ?? "horizontal", fillRange: place.range ?? 1 };
-  return node(name, place, [spritePart(place.tint ?? COLORS.white, place.icon, extra)], [], "Sprite");
+  return node(name, place, [sprite(place.tint ?? COLORS.white, place.icon, extra)], [], "Sprite");
 }
 
 export interface TextStyle {
@@ -56,37 +50,19 @@ export interface TextStyle {
 }
 
 /** A text; it shrinks to fit its rectangle unless told to wrap. */
-export function label(name: string, text: string, place: PartPlace & TextStyle): UiNode {
+export function label(name: string, string: string, place: PartPlace & TextStyle): UiNode {
   const font = place.font ?? FONT.body;
-  const properties: Record<string, unknown> = {
-    string: text,
-    fontSize: font,
-    lineHeight: Math.round(font * 1.2),
-    color: color(place.color ?? COLORS.text),
-    overflow: place.overflow ?? "shrink",
-  };
-  if (place.align && place.align !== "center") properties.horizontalAlign = place.align;
-  return node(
-    name,
-    { ...place, size: place.size ?? [DESIGN.width - 120, font * 1.4] },
-    [{ type: "Label", properties }],
-    [],
-    "Label",
-  );
+  const more: Record<string, unknown> = { lineHeight: Math.round(font * 1.2), overflow: place.overflow ?? "shrink" };
+  if (place.align && place.align !== "center") more.horizontalAlign = place.align;
+  const size = place.size ?? [DESIGN.width - 120, font * 1.4];
+  return node(name, { ...place, size }, [text(string, font, place.color ?? COLORS.text, more)], [], "Label");
 }
 
+/** A Button calling the click's handler, or one that only takes touches. */
 function buttonPart(click: Click | null): PrefabComponent {
-  const clickEvents = click
-    ? [
-        {
-          target: { $node: click.target ?? "." },
-          component: click.script,
-          handler: click.handler,
-          customEventData: click.data ?? "",
-        },
-      ]
-    : [];
-  return { type: "Button", properties: { clickEvents } };
+  return click
+    ? tap(click.script, click.handler, click.data, click.target)
+    : { type: "Button", properties: { clickEvents: [] } };
 }
 
 /** A tap target over a rounded plate tinted `tint` (or another picture); `bind` hands out its Button. */
@@ -96,7 +72,7 @@ export function button(
   place: PartPlace & { tint?: Rgba; icon?: IconName },
   children: readonly UiNode[] = [],
 ): UiNode {
-  const look = spritePart(place.tint ?? COLORS.green, place.icon ?? "Plate");
+  const look = sprite(place.tint ?? COLORS.green, place.icon ?? "Plate");
   return node(name, place, [look, buttonPart(click)], children, "Button");
 }
 
@@ -146,7 +122,7 @@ export function bar(name: string, place: PartPlace & { size: Pair; tint?: Rgba; 
     type: "ProgressBar",
     properties: { barSprite: here("Bar", "Sprite"), totalLength: width, progress: ratio },
   };
-  return node(name, place, [spritePart(COLORS.track), progress], [fill], "ProgressBar");
+  return node(name, place, [sprite(COLORS.track), progress], [fill], "ProgressBar");
 }
 
 /** Children lined up by a Layout, left to right or top to bottom, `spacing` apart; the node grows to hold them. */
@@ -199,7 +175,7 @@ export function pageView(name: string, place: PartPlace & { size: Pair }, pages:
  * that misses the dialog, so nothing beneath hears it.
  */
 export function dimmed(name = "bg", click: Click | null = null): UiNode {
-  return node(name, { size: [DESIGN.width, COVER_HEIGHT] }, [spritePart(COLORS.dim), buttonPart(click)], [], "Button");
+  return node(name, { size: [DESIGN.width, COVER_HEIGHT] }, [sprite(COLORS.dim), buttonPart(click)], [], "Button");
 }
 
 /** A plate centred on the screen (or at `at`) with a header band carrying `title`. */

@@ -8,23 +8,29 @@ export const box = (width: number, height: number, anchor?: Pair) => ({
   properties: { width, height, ...(anchor && { anchorPoint: { $vec2: anchor } }) },
 });
 
-export const text = (string: string, fontSize: number, color: number[]) => ({
+/** A text; `more` sets further label fields. */
+export const text = (
+  string: string,
+  fontSize: number,
+  color: readonly number[],
+  more: Record<string, unknown> = {},
+) => ({
   type: "Label",
-  properties: { string, fontSize, lineHeight: fontSize, color: { $color: color } },
+  properties: { string, fontSize, lineHeight: fontSize, color: { $color: [...color] }, ...more },
 });
 
 /** A flat colour, or one of the drawn icons tinted by it; `more` sets further sprite fields. */
-export const sprite = (color: number[], icon?: IconName, more: Record<string, unknown> = {}) => ({
+export const sprite = (color: readonly number[], icon?: IconName, more: Record<string, unknown> = {}) => ({
   type: "Sprite",
   properties: {
-    color: { $color: color },
+    color: { $color: [...color] },
     ...(icon && { spriteFrame: { $asset: iconPath(icon), type: "SpriteFrame" } }),
     ...more,
   },
 });
 
-/** A tap target calling `handler` of the dialog's script on the prefab's root. */
-export const tap = (script: string, handler: string) => ({
+/** A tap target calling `handler` of `script` on the node at `target` (the prefab's root) with `data`. */
+export const tap = (script: string, handler: string, data = "", target = ".") => ({
   type: "Button",
-  properties: { clickEvents: [{ target: { $node: "." }, component: script, handler, customEventData: "" }] },
+  properties: { clickEvents: [{ target: { $node: target }, component: script, handler, customEventData: data }] },
 });

@@ -1,4 +1,5 @@
 import type { PrefabComponent, PrefabNode } from "../prefab-node";
+import { box } from "./ui-parts";
 
 export type Pair = readonly [number, number];
 
@@ -37,14 +38,6 @@ export function here(path: string, type?: string): HereTag {
   return type ? { $here: path, type } : { $here: path };
 }
 
-export function box(size: Pair | undefined, anchor?: Pair): PrefabComponent {
-  const [width, height] = size ?? [0, 0];
-  return {
-    type: "UITransform",
-    properties: { width, height, ...(anchor && { anchorPoint: { $vec2: anchor } }) },
-  };
-}
-
 /**
  * A node with a rectangle (unless it has no size), its parts and children. `main` is the type
  * of the part that `bind` hands out.
@@ -60,7 +53,7 @@ export function node(
   if (place.active === false) out.active = false;
   if (place.at) out.position = [place.at[0], place.at[1], 0];
   if (place.scale !== undefined) out.scale = [place.scale, place.scale, 1];
-  const components = place.size ? [box(place.size, place.anchor), ...parts] : [...parts];
+  const components = place.size ? [box(place.size[0], place.size[1], place.anchor), ...parts] : [...parts];
   if (components.length > 0) out.components = components;
   if (children.length > 0) out.children = [...children];
   const binds: Record<string, string | null> = {};
