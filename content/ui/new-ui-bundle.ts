@@ -1,19 +1,26 @@
 import { BundleDraft } from "../bundle-draft";
 import { clipFile, clipPath } from "../models/clips";
+import { addPaint } from "../models/palette";
 import { bloodPrefab } from "./blood-widget";
 import { changeScenePrefab } from "./change-scene-dialog";
 import { chestDialogPrefab } from "./chest-dialog";
 import { chestTimePrefab } from "./chest-time";
+import { exitDialogPrefab } from "./exit-dialog";
+import { gemVideoPrefab } from "./gem-video";
 import { homePagePrefab } from "./home-page";
 import { joystickPrefab } from "./joystick-dialog";
 import { mapDialogPrefab, WORLD_PULSE } from "./map-dialog";
+import { missionDialogPrefab } from "./mission-dialog";
+import { privacyDialogPrefab } from "./privacy-dialog";
+import { PAGE_HIDE, PAGE_SHOW, settingDialogPrefab } from "./setting-dialog";
+import { SHOP_PAINTS, skinShopDialogPrefab } from "./skin-shop-dialog";
 import { unlockBulletTurretPrefab, unlockTrapPrefab } from "./slot-unlock-dialog";
-import { exitDialogPrefab, privacyDialogPrefab } from "./system-dialogs";
 import { trapCoolDownPrefab } from "./trap-cool-down";
 import { iconPictures } from "./ui-icons";
 import { upgradeBulletTurretPrefab } from "./upgrade-bullet-turret";
 import { upgradeGunPrefab } from "./upgrade-gun-dialog";
 import { upgradePlayerPrefab } from "./upgrade-player-dialog";
+import { wheelDialogPrefab } from "./wheel-dialog";
 import { zombieBloodPrefab } from "./zombie-blood";
 import { zombieTipsPrefab } from "./zombie-tips";
 
@@ -35,10 +42,15 @@ const AUTHORED: Record<string, () => object> = {
   UpgradeBulletTurret: upgradeBulletTurretPrefab,
   UpgradePlayer: upgradePlayerPrefab,
   ChestDialog: chestDialogPrefab,
+  SettingDialog: settingDialogPrefab,
+  WheelDialog: wheelDialogPrefab,
+  GemVideo: gemVideoPrefab,
+  MissionDialog: missionDialogPrefab,
+  SkinShopDialog: skinShopDialogPrefab,
 };
 
 /** The clips the dialogs play. */
-const CLIPS = [WORLD_PULSE];
+const CLIPS = [WORLD_PULSE, PAGE_SHOW, PAGE_HIDE];
 
 /** The interface bundle "NewUI": dialogs and the widgets that follow 3D objects. */
 export function newUiBundle(): BundleDraft {
@@ -47,6 +59,7 @@ export function newUiBundle(): BundleDraft {
     bundle.add(name, "Prefab", `${name}.json`, `${JSON.stringify(prefab(), null, 2)}\n`);
   }
   for (const clip of CLIPS) bundle.add(clipPath(clip), "AnimationClip", `${clipPath(clip)}.json`, clipFile(clip));
+  for (const paint of Object.values(SHOP_PAINTS)) addPaint(bundle, paint);
   for (const [path, picture] of iconPictures()) bundle.add(path, "SpriteFrame", `${path}.png`, picture);
   return bundle;
 }

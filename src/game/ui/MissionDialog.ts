@@ -12,9 +12,10 @@ import { GlobalData } from "../entry/global-data";
 import { ConfigKeys } from "../entry/keys";
 import type { DailyMissionState, MissionItemData } from "../entry/records";
 import { UIManager } from "../managers/UIManager";
+import type { DialogReads } from "./dialog-reads";
 import { gameSave, storeGameSave } from "./game-save";
 import { homePage } from "./home-hub";
-import { type ClaimPayload, MissionRow } from "./mission-row";
+import { type ClaimPayload, MISSION_ROW_PATHS, MissionRow } from "./mission-row";
 import { TAB_COUNT, tabNamed, tabOf } from "./mission-tabs";
 import { watchVideo } from "./reward-video";
 
@@ -39,6 +40,19 @@ const MARK_Y = -48;
  */
 export class MissionDialog extends Component {
   static override readonly typeName = "MissionDialog";
+  static readonly runtimeFields: readonly string[] = ["dailyMission", "gameSaveData"];
+  static readonly reads: DialogReads = {
+    handlers: [
+      "missionPageClick",
+      "achievementPageClick",
+      "achieveTabClick",
+      "claimClick",
+      "refreshMissionClick",
+      "closeClick",
+    ],
+    paths: ["Top_Seprator1/missionLabel", "Top_Seprator1/achieveLabel"],
+    under: { item: MISSION_ROW_PATHS, missionPage: ["refreshMission"] },
+  };
 
   item: Node | null = null;
   missionPage: Node | null = null;

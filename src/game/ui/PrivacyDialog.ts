@@ -4,10 +4,12 @@ import { Button } from "../../engine/ui/button";
 import { gameSettings } from "../entry/settings";
 import { PlatformManager } from "../managers/PlatformManager";
 import { UIManager } from "../managers/UIManager";
+import type { DialogReads } from "./dialog-reads";
 
 /** The privacy notice: it stays until accepted, and the game loads and runs behind it. */
 export class PrivacyDialog extends Component {
   static override readonly typeName = "PrivacyDialog";
+  static readonly reads: DialogReads = { handlers: ["clickOpenUrl", "clickAccept"], paths: ["bg"] };
 
   show(): void {
     console.log("showPrivacyDialog");

@@ -7,6 +7,7 @@ import { AudioClipNames } from "../entry/enums";
 import { AudioManager } from "../managers/AudioManager";
 import { PlatformManager } from "../managers/PlatformManager";
 import { UIManager } from "../managers/UIManager";
+import type { DialogReads } from "./dialog-reads";
 
 const KNOB_ON = 25;
 const TINT_ON = new Color(39, 220, 149, 255);
@@ -23,6 +24,10 @@ function paintSwitch(button: Node, on: boolean): void {
 /** The settings: one switch for all sound, one for vibration. Each change is stored at the click. */
 export class SettingDialog extends Component {
   static override readonly typeName = "SettingDialog";
+  static readonly reads: DialogReads = {
+    handlers: ["soundClick", "vibrateClick", "close"],
+    children: { soundBtn: 1, vibrateBtn: 1 },
+  };
 
   soundBtn: Node | null = null;
   vibrateBtn: Node | null = null;

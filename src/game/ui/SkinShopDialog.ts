@@ -21,6 +21,7 @@ import { AudioManager } from "../managers/AudioManager";
 import { UIManager } from "../managers/UIManager";
 import type { BundleSysterm } from "../systems/BundleSysterm";
 import type { RoleSysterm } from "../systems/RoleSysterm";
+import type { DialogReads } from "./dialog-reads";
 import { gameSave, storeGameSave } from "./game-save";
 import { PRICE_ENOUGH, priceColor } from "./price-colors";
 
@@ -40,6 +41,12 @@ function stage(): RoleSysterm {
  */
 export class SkinShopDialog extends Component {
   static override readonly typeName = "SkinShopDialog";
+  static readonly runtimeFields: readonly string[] = ["camera"];
+  static readonly reads: DialogReads = {
+    handlers: ["closeClick", "nextPage", "lastPage", "skinItemClick", "buyClick"],
+    paths: ["topPannel/attribute"],
+    under: { skinItem: ["skin", "mark", "lock", "select"] },
+  };
 
   skinItem: Node | null = null;
   ScrollViewcontent: Node | null = null;

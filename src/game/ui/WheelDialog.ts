@@ -8,12 +8,14 @@ import { Label } from "../../engine/ui/label";
 import { GlobalData } from "../entry/global-data";
 import { ConfigKeys } from "../entry/keys";
 import { UIManager } from "../managers/UIManager";
+import type { DialogReads } from "./dialog-reads";
 import { gameSave } from "./game-save";
 import { homePage } from "./home-hub";
 import { watchVideo } from "./reward-video";
 import { drawSector, type WheelReward, wheelRewards } from "./wheel-rewards";
 
 const FREE_WHEEL = "FreeWheel";
+const SECTORS = 6;
 /** Degrees a second while the wheel waits for a spin. */
 const IDLE_SPEED = 20;
 /** Eight full turns, give or take the jitter. */
@@ -29,6 +31,11 @@ const SPIN_TIME_MAX = 6;
  */
 export class WheelDialog extends Component {
   static override readonly typeName = "WheelDialog";
+  static readonly runtimeFields: readonly string[] = ["tweenNode"];
+  static readonly reads: DialogReads = {
+    handlers: ["freeClick", "videoClick", "closeClick"],
+    children: { pannel: SECTORS },
+  };
 
   /** The wheel; its six children are the sectors, each with a label "num". */
   pannel: Node | null = null;

@@ -15,6 +15,19 @@ export interface ClaimPayload {
   type: ClaimList;
 }
 
+/** Every node of a row that painting reaches, by its path from the row. */
+export const MISSION_ROW_PATHS: readonly string[] = [
+  "normal/rewards/icon-gem",
+  "normal/rewards/icon-coins",
+  "normal/type",
+  "normal/num",
+  ...["detail", "detail-mini"]
+    .flatMap((bar) => [`${bar}/ProgressBar`, `${bar}Text`, `${bar}Num`, bar])
+    .map((path) => `normal/content/${path}`),
+  ...["Claimed", "ClaimedText", "Claim", "ClaimText"].map((name) => `normal/content/${name}`),
+  "coolContent/text",
+];
+
 const twoDigits = (n: number) => (n < 10 ? `0${n}` : `${n}`);
 
 /** A cool-down as hours, minutes and seconds: 00:04:59. */

@@ -5,14 +5,13 @@ import { Button } from "../../../src/engine/ui/button";
 import { ListenerSysterm } from "../../../src/game/systems/ListenerSysterm";
 import { ExitDialog } from "../../../src/game/ui/ExitDialog";
 import { storedText } from "../entry/storage-fixtures";
-import { dialogWorld } from "./dialog-world";
+import { dialogWorld, shippedDialog, tapButton } from "./dialog-world";
 import { made } from "./made-nodes";
 
 /** The exit question asked by the back key, through the key listener. */
-function exit() {
+function exit(root = made("ExitDialog", [], [made("bg", [Button])])) {
   const world = dialogWorld();
-  const root = made("ExitDialog", [], [made("bg", [Button])]);
-  const dialog = root.addComponent(ExitDialog);
+  const dialog = root.getComponent(ExitDialog) ?? root.addComponent(ExitDialog);
   world.manager._dictSharedPanel.set("ExitDialog", root);
   world.manager.hideDialog("ExitDialog");
   find("GameEntry")!.addComponent(ListenerSysterm);
@@ -45,5 +44,13 @@ describe("ExitDialog", () => {
     const { dialog, root, host } = exit();
     dialog.clickCancel();
     expect([root.parent, host.device.exitRequests]).toEqual([null, 0]);
+  });
+
+  it("works through its shipped prefab: YES and NO are bound", async () => {
+    const { root, host } = exit(await shippedDialog("ExitDialog"));
+    expect(root.getChildByName("bg")!.getComponent(Button)!.interactable).toBe(false);
+    tapButton(root.getChildByPath("Panel/Yes")!);
+    tapButton(root.getChildByPath("Panel/No")!);
+    expect([host.device.exitRequests, root.parent]).toEqual([1, null]);
   });
 });

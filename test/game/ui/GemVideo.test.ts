@@ -1,13 +1,13 @@
 import { describe, expect, it } from "vitest";
+import { Button } from "../../../src/engine/ui/button";
 import { PropNames } from "../../../src/game/entry/enums";
 import { GemVideo } from "../../../src/game/ui/GemVideo";
 import { NO_VIDEO_TOAST } from "../../../src/game/ui/reward-video";
-import { dialogWorld } from "./dialog-world";
+import { dialogWorld, shippedDialog, tapButton } from "./dialog-world";
 import { made } from "./made-nodes";
 
-function gemPack(os?: string) {
+function gemPack(os?: string, dialog = made("GemVideo").addComponent(GemVideo)) {
   const world = dialogWorld({ os });
-  const dialog = made("GemVideo").addComponent(GemVideo);
   world.showMade("GemVideo", dialog.node, world.layers.top);
   return { ...world, dialog };
 }
@@ -39,5 +39,16 @@ describe("GemVideo", () => {
     const { dialog } = gemPack();
     dialog.gemVideoBgClick();
     expect(dialog.node.parent).toBeNull();
+  });
+
+  it("works through its shipped prefab: its video button pays, its background and cross close it", async () => {
+    const root = await shippedDialog("GemVideo");
+    const { home, settle, dialog } = gemPack(undefined, root.getComponent(GemVideo)!);
+    tapButton(root.getChildByPath("Panel/Video")!);
+    settle();
+    expect(home.rewards).toEqual([[10, PropNames.gem]]);
+    tapButton(root.getChildByPath("Panel/Close")!);
+    expect(dialog.node.parent).toBeNull();
+    expect(root.getChildByName("bg")!.getComponent(Button)!.clickEvents[0]!.handler).toBe("gemVideoBgClick");
   });
 });

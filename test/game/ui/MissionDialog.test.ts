@@ -13,7 +13,7 @@ import { MissionSysterm } from "../../../src/game/systems/MissionSysterm";
 import { MissionDialog } from "../../../src/game/ui/MissionDialog";
 import { NO_VIDEO_TOAST } from "../../../src/game/ui/reward-video";
 import { storedText } from "../entry/storage-fixtures";
-import { dialogWorld, type WorldOptions } from "./dialog-world";
+import { dialogWorld, shippedDialog, tapButton, type WorldOptions } from "./dialog-world";
 import { made } from "./made-nodes";
 
 /** 2027-03-05 12:00 UTC. */
@@ -97,10 +97,9 @@ function missionTree(): MissionDialog {
 }
 
 /** The mission dialog opened on the home page's start page at `now`. */
-function missions(options: WorldOptions & { now?: number } = {}) {
+function missions(options: WorldOptions & { now?: number } = {}, dialog = missionTree()) {
   const clock = new FakeClock(options.now ?? NOON);
   const world = dialogWorld({ clock, daily: options.daily ?? dayOf(NOON), ...options });
-  const dialog = missionTree();
   const open = () => world.showMade("MissionDialog", dialog.node, world.layers.top);
   open();
   const missionRows = () => dialog.missionContent!.children;
@@ -355,5 +354,21 @@ describe("MissionDialog: achievements, pages and dots", () => {
     expect([dialog.selected!.position.x, title("missionLabel").fontSize, title("achieveLabel").fontSize]).toEqual([
       -270, 60, 50,
     ]);
+  });
+
+  it("works through its shipped prefab: rows stack under the list, a claim pays and the tabs switch", async () => {
+    const daily = dayOf(NOON);
+    daily.missions[1]!.currentNum = 200;
+    const shipped = (await shippedDialog("MissionDialog")).getComponent(MissionDialog)!;
+    const { dialog, missionRows, achieveRows, claim, home, frame } = missions({ daily, random: scripted(0) }, shipped);
+    frame();
+    const heights = missionRows().map((row) => row.position.y);
+    expect(heights[0]!).toBeGreaterThan(heights[1]!);
+    expect(heights[1]!).toBeGreaterThan(heights[2]!);
+    claim(missionRows()[1]!);
+    expect(home.rewards).toEqual([[100, PropNames.coin]]);
+    tapButton(dialog.node.getChildByPath("Top_Seprator1/achieveLabel")!);
+    tapButton(dialog.achievePage!.getChildByPath("Tabs/Zombies")!);
+    expect([dialog.achievePage!.active, dialog.achiveTab, achieveRows().length]).toEqual([true, 1, 30]);
   });
 });

@@ -6,7 +6,7 @@ import { Sprite } from "../../../src/engine/ui/sprite";
 import { GlobalData } from "../../../src/game/entry/global-data";
 import { SettingDialog } from "../../../src/game/ui/SettingDialog";
 import { storedText } from "../entry/storage-fixtures";
-import { clips, dialogWorld } from "./dialog-world";
+import { clips, dialogWorld, shippedDialog, tapButton } from "./dialog-world";
 import { made } from "./made-nodes";
 
 const ON = { knob: 25, tint: new Color(39, 220, 149, 255) };
@@ -28,10 +28,9 @@ function settingTree() {
 }
 
 /** The settings opened on the home page's layer over a save whose switches are as given. */
-function settings(stored: { audioconfig?: boolean; vibrate?: boolean } = {}) {
+function settings(stored: { audioconfig?: boolean; vibrate?: boolean } = {}, dialog = settingTree()) {
   const world = dialogWorld();
   for (const [key, value] of Object.entries(stored)) world.store.setConfigData(key as "vibrate", value);
-  const dialog = settingTree();
   const open = () => world.showMade("SettingDialog", dialog.node, world.layers.top);
   open();
   const look = (button: "soundBtn" | "vibrateBtn") => {
@@ -120,5 +119,21 @@ describe("SettingDialog", () => {
     open();
     step(1);
     expect(dialog.node.activeInHierarchy).toBe(true);
+  });
+
+  it("works through its shipped prefab: the switches and OK are bound, the clips are there", async () => {
+    const shipped = (await shippedDialog("SettingDialog")).getComponent(SettingDialog)!;
+    const { dialog, store, step, look } = settings({}, shipped);
+    expect(look("soundBtn")).toEqual({ knob: ON.knob, tint: ON.tint });
+    tapButton(dialog.soundBtn!);
+    tapButton(dialog.vibrateBtn!);
+    expect([store.getConfigData("audioconfig"), store.getConfigData("vibrate"), look("soundBtn").knob]).toEqual([
+      false,
+      false,
+      -ON.knob,
+    ]);
+    tapButton(dialog.okBtn!);
+    step(0.3);
+    expect(dialog.node.parent).toBeNull();
   });
 });

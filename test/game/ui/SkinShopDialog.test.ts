@@ -16,7 +16,7 @@ import { GlobalInstance } from "../../../src/game/entry/global-instance";
 import { GemVideo } from "../../../src/game/ui/GemVideo";
 import { SkinShopDialog } from "../../../src/game/ui/SkinShopDialog";
 import { storedText } from "../entry/storage-fixtures";
-import { dialogWorld } from "./dialog-world";
+import { dialogWorld, shippedDialog, tapButton } from "./dialog-world";
 import { made } from "./made-nodes";
 
 const { skin_blue, skin_pink, skin_yellow, skin_pirate, skin_soldier, skin_specops } = SkinNames;
@@ -60,7 +60,7 @@ function shopTree(): SkinShopDialog {
  * The shop over the soldier system's preview models as loading leaves them (the base model at the
  * origin, the gem skins in a row), opened on the home page's start page.
  */
-function shop(edit: (save: GameSaveData) => void = () => {}, failingPicture?: SkinNames) {
+function shop(edit: (save: GameSaveData) => void = () => {}, failingPicture?: SkinNames, tree = shopTree) {
   const world = dialogWorld({ save: edit });
   vi.spyOn(console, "log").mockImplementation(() => {});
   const stage = made("skins");
@@ -95,7 +95,7 @@ function shop(edit: (save: GameSaveData) => void = () => {}, failingPicture?: Sk
   world.manager._dictSharedPanel.set("GemVideo", gemPack.node);
   world.manager.hideDialog("GemVideo");
 
-  const dialog = shopTree();
+  const dialog = tree();
   const open = () => world.showMade("SkinShopDialog", dialog.node, world.layers.top);
   open();
   const rows = () => dialog.ScrollViewcontent!.children;
@@ -286,5 +286,25 @@ describe("SkinShopDialog", () => {
     expect(rows().map((row) => row.active)).toEqual([true, false, true, true, true, true]);
     open();
     expect(rows()).toHaveLength(6);
+  });
+
+  it("works through its shipped prefab: the preview's picture is the camera's, the arrows, rows and Unlock are bound", async () => {
+    const shipped = (await shippedDialog("SkinShopDialog")).getComponent(SkinShopDialog)!;
+    const { dialog, rows, save, switches } = shop(
+      (s) => (s.diamond = 100),
+      undefined,
+      () => shipped,
+    );
+    const camera = find("Skin Camera")!.getComponent(Camera)!;
+    expect([camera.targetWidth, camera.targetHeight]).toEqual([1000, 760]);
+    expect(dialog.preview!.spriteFrame!.texture).toBe(camera.targetTexture);
+    await new Promise((resolve) => setImmediate(resolve));
+    tapButton(dialog.node.getChildByPath("topPannel/Next")!);
+    tapButton(dialog.node.getChildByPath("topPannel/Last")!);
+    tapButton(rows()[2]!);
+    expect(dialog.showingSkin).toBe(skin_specops);
+    tapButton(dialog.buyBtn!.node);
+    tapButton(dialog.node.getChildByName("Close")!);
+    expect([save().diamond, switches.map(([skin]) => skin)]).toEqual([0, [skin_specops]]);
   });
 });

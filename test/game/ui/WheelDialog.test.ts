@@ -8,7 +8,7 @@ import { NO_VIDEO_TOAST } from "../../../src/game/ui/reward-video";
 import { WheelDialog } from "../../../src/game/ui/WheelDialog";
 import { drawSector, wheelRewards } from "../../../src/game/ui/wheel-rewards";
 import { storedText } from "../entry/storage-fixtures";
-import { dialogWorld, type WorldOptions } from "./dialog-world";
+import { dialogWorld, shippedDialog, tapButton, type WorldOptions } from "./dialog-world";
 import { made } from "./made-nodes";
 
 const { gem, coin } = PropNames;
@@ -31,9 +31,8 @@ function wheelTree(): WheelDialog {
 }
 
 /** The wheel opened from the home page's start page. */
-function wheel(options: WorldOptions = {}) {
+function wheel(options: WorldOptions = {}, dialog = wheelTree()) {
   const world = dialogWorld(options);
-  const dialog = wheelTree();
   const open = () => world.showMade("WheelDialog", dialog.node, world.layers.top);
   open();
   const angle = () => dialog.pannel!.eulerAngles.z;
@@ -169,5 +168,16 @@ describe("WheelDialog", () => {
     expect(world.offered().watch).toBe(true);
     expect(world.dialog.tweenNode).toBeNull();
     expect(world.home.rewards).toEqual([]);
+  });
+
+  it("works through its shipped prefab: six sectors read their amounts and FREE spins the wheel", async () => {
+    const shipped = (await shippedDialog("WheelDialog")).getComponent(WheelDialog)!;
+    const { dialog, home, step } = wheel({ random: scripted(0.5, 0.7, 0) }, shipped);
+    const texts = dialog.pannel!.children.map((sector) => sector.getChildByName("num")!.getComponent(Label)!.string);
+    expect(texts).toEqual(["5", "5", "300", "10", "700", "20"]);
+    tapButton(dialog.freeBtn!);
+    step(4.1);
+    expect(home.rewards).toEqual([[300, coin]]);
+    expect(dialog.adBtn!.active).toBe(true);
   });
 });

@@ -1,14 +1,21 @@
 import { vi } from "vitest";
 import { AnimationClip } from "../../../src/engine/animation/animation-clip";
+import { AssetManager } from "../../../src/engine/assets/asset-manager";
+import { FileAssetLoader } from "../../../src/engine/assets/file-asset-loader";
+import { Prefab } from "../../../src/engine/assets/prefab";
 import { AudioClip } from "../../../src/engine/audio/audio-clip";
 import { AudioSource } from "../../../src/engine/audio/audio-source";
 import type { Clock } from "../../../src/engine/core/clock";
 import { FakeClock } from "../../../src/engine/core/fake-clock";
 import type { RandomSource } from "../../../src/engine/core/random";
 import { director } from "../../../src/engine/scene/director";
+import { instantiate } from "../../../src/engine/scene/instantiate";
 import { Node } from "../../../src/engine/scene/node";
 import { registerComponent } from "../../../src/engine/scene/registry";
 import { Scene } from "../../../src/engine/scene/scene";
+import { registerEngineComponents } from "../../../src/engine/start/engine-components";
+import { Button } from "../../../src/engine/ui/button";
+import { callEventHandlers } from "../../../src/engine/ui/event-handler";
 import { Label } from "../../../src/engine/ui/label";
 import { AudioClipNames, memberNames, PropNames } from "../../../src/game/entry/enums";
 import { GameSaveData } from "../../../src/game/entry/game-save-data";
@@ -26,6 +33,7 @@ import { PrivacyDialog } from "../../../src/game/ui/PrivacyDialog";
 import { SettingDialog } from "../../../src/game/ui/SettingDialog";
 import { SkinShopDialog } from "../../../src/game/ui/SkinShopDialog";
 import { WheelDialog } from "../../../src/game/ui/WheelDialog";
+import { CONTENT_ROOT } from "../../../src/hosts/node/launch";
 import { glueWorld } from "../managers/platform-fixtures";
 
 /** Stands in for the home page: notes every reward it is asked to fly and its mission dot. */
@@ -152,4 +160,18 @@ export type DialogWorld = ReturnType<typeof dialogWorld>;
 /** Clips of the given names, for a dialog's animation. */
 export function clips(...names: string[]): AnimationClip[] {
   return names.map((name) => new AnimationClip(name, 0.2));
+}
+
+/** A dialog made from its prefab in the committed interface bundle, as its first load makes it. */
+export async function shippedDialog(name: string): Promise<Node> {
+  registerEngineComponents();
+  const assets = new AssetManager();
+  assets.setLoader(new FileAssetLoader(CONTENT_ROOT));
+  const bundle = await assets.loadBundleAsync("NewUI");
+  return instantiate(await bundle.loadAsync(name, Prefab));
+}
+
+/** Runs a button's bound calls as a tap on it does, the button's node being the event's current target. */
+export function tapButton(node: Node): void {
+  callEventHandlers(node.getComponent(Button)!.clickEvents, { currentTarget: node });
 }
