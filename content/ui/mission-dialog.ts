@@ -73,7 +73,7 @@ function missionPage(): UiNode {
 
 function achievePage(): UiNode {
   const tab = (name: string, data: string, x: number) =>
-    textButton(name, name, on("achieveTabClick", data), { at: [x, 0], size: [320, 110], tint: COLORS.panelLight });
+    textButton(name, name, on("achieveTabClick", data), { at: [x, 0], size: [300, 110], tint: COLORS.panelLight });
   return group("achievePage", { active: false, bindNode: "achievePage" }, [
     group("Tabs", { at: [0, 600] }, [
       tab("Unlocks", "unlocks", -360),
