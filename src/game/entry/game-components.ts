@@ -35,9 +35,15 @@ import { ChestDialog } from "../ui/ChestDialog";
 import { ExitDialog } from "../ui/ExitDialog";
 import { GemVideo } from "../ui/GemVideo";
 import { HomePage } from "../ui/HomePage";
+import { LoseDialog } from "../ui/LoseDialog";
 import { MapDialog } from "../ui/MapDialog";
+import { MiniMapDialog } from "../ui/MiniMapDialog";
 import { MissionDialog } from "../ui/MissionDialog";
+import { NormalSkillDialog } from "../ui/NormalSkillDialog";
 import { PrivacyDialog } from "../ui/PrivacyDialog";
+import { RewardDialog } from "../ui/RewardDialog";
+import { RougeLoseDialog } from "../ui/RougeLoseDialog";
+import { RougeSkillDialog } from "../ui/RougeSkillDialog";
 import { SettingDialog } from "../ui/SettingDialog";
 import { SkinShopDialog } from "../ui/SkinShopDialog";
 import { UnlockBulletTurret } from "../ui/UnlockBulletTurret";
@@ -46,6 +52,7 @@ import { UpgradeBulletTurret } from "../ui/UpgradeBulletTurret";
 import { UpgradeGun } from "../ui/UpgradeGun";
 import { UpgradePlayer } from "../ui/UpgradePlayer";
 import { WheelDialog } from "../ui/WheelDialog";
+import { WinDialog } from "../ui/WinDialog";
 import { GameEntry } from "./GameEntry";
 
 /** Every component class of the game, so prefabs and start-up can name any of them. */
@@ -98,6 +105,13 @@ export const GAME_COMPONENTS: readonly ComponentClass[] = [
   HomePage,
   MapDialog,
   ChangeSceneDialog,
+  WinDialog,
+  RewardDialog,
+  LoseDialog,
+  RougeLoseDialog,
+  NormalSkillDialog,
+  RougeSkillDialog,
+  MiniMapDialog,
 ];
 
 export function registerGameComponents(): void {

@@ -1,6 +1,7 @@
 import { fileURLToPath } from "node:url";
 import { describe, expect, it, vi } from "vitest";
 import { GAME_COMPONENTS } from "../../../src/game/entry/game-components";
+import { SkillPick } from "../../../src/game/ui/skill-pick";
 import { SlotUnlockDialog } from "../../../src/game/ui/slot-unlock-dialog";
 import { exportedComponentClasses } from "../../engine/start/component-classes";
 
@@ -36,7 +37,7 @@ async function startedGame() {
 
 describe("game start-up", () => {
   it("lists every component class the game exports, abstract bases aside", async () => {
-    const bases: unknown[] = [SlotUnlockDialog];
+    const bases: unknown[] = [SlotUnlockDialog, SkillPick];
     const exported = (await exportedComponentClasses(GAME)).filter((type) => !bases.includes(type));
     expect(new Set(GAME_COMPONENTS)).toEqual(new Set(exported));
   });

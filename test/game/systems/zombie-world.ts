@@ -36,7 +36,6 @@ import { CoinSysterm } from "../../../src/game/systems/CoinSysterm";
 import { EffectSysterm } from "../../../src/game/systems/EffectSysterm";
 import { MissionSysterm } from "../../../src/game/systems/MissionSysterm";
 import { ZombieSysterm } from "../../../src/game/systems/ZombieSysterm";
-import { HomePage } from "../../../src/game/ui/HomePage";
 import { committedBundle, worldScene } from "../components/world-fixtures";
 
 afterEach(() => {
@@ -45,11 +44,6 @@ afterEach(() => {
 });
 
 registerGameComponents();
-
-/** Stands a double in for a part that is not built yet; once it is, the real one is registered and kept. */
-function standIn(double: ComponentClass): void {
-  if (!getComponentClass(double.typeName)) registerComponent(double);
-}
 
 export const NOW = 1_700_000_000_000;
 export const FRAME = 1 / 60;
@@ -68,52 +62,49 @@ export class TipsDouble extends ZombieTips {
   override update(): void {}
 }
 
-/** Dialogs the director reaches by name, each noting what it was asked. */
-export class DialogDouble extends Component {
-  static override readonly typeName: string = "DialogDouble";
-  calls: unknown[][] = [];
-  show(...args: unknown[]): void {
-    this.calls.push(["show", ...args]);
-  }
-  setPropress(progress: number): void {
-    this.calls.push(["setPropress", progress]);
-  }
-  addPoint(zombie: Node): void {
-    this.calls.push(["addPoint", zombie.uuid]);
-  }
-  removePoint(uuid: string): void {
-    this.calls.push(["removePoint", uuid]);
-  }
-  setWave(wave: number, kills: number): void {
-    this.calls.push(["setWave", wave, kills]);
-  }
-  showDot(): void {
-    this.calls.push(["showDot"]);
-  }
+/** What the dialogs the director reaches by name note of their calls. */
+export interface DialogDouble extends Component {
+  calls: unknown[][];
+  show(...args: unknown[]): void;
 }
-/** The home page, noting what the director asks of it; the director finds it by its name. */
-class HomePageDouble extends HomePage {
-  calls: unknown[][] = [];
-  override show(): void {
-    this.calls.push(["show"]);
+
+/**
+ * A dialog that notes every call the director makes of it. It is built on the dialog's own
+ * class where that is registered, so a lookup by name finds it; a stand-in where it is not.
+ */
+function dialogDouble(name: string): ComponentClass<DialogDouble> {
+  let base = getComponentClass(name);
+  if (!base) {
+    base = class extends Component {
+      static override readonly typeName = name;
+    };
+    registerComponent(base);
   }
-  override setPropress(progress: number): void {
-    this.calls.push(["setPropress", progress]);
-  }
-  override showDot(): void {
-    this.calls.push(["showDot"]);
-  }
+  return class extends (base as ComponentClass) {
+    calls: unknown[][] = [];
+    show(...args: unknown[]): void {
+      this.calls.push(["show", ...args]);
+    }
+    setPropress(progress: number): void {
+      this.calls.push(["setPropress", progress]);
+    }
+    addPoint(zombie: Node): void {
+      this.calls.push(["addPoint", zombie.uuid]);
+    }
+    removePoint(uuid: string): void {
+      this.calls.push(["removePoint", uuid]);
+    }
+    setWave(wave: number, kills: number): void {
+      this.calls.push(["setWave", wave, kills]);
+    }
+    showDot(): void {
+      this.calls.push(["showDot"]);
+    }
+  };
 }
-registerComponent(HomePage);
 
 const DIALOG_NAMES = ["HomePage", "WinDialog", "RougeSkillDialog", "MiniMapDialog"] as const;
-for (const name of DIALOG_NAMES.filter((name) => name !== "HomePage")) {
-  standIn(
-    class extends DialogDouble {
-      static override readonly typeName = name;
-    },
-  );
-}
+const DIALOG_DOUBLES = DIALOG_NAMES.map(dialogDouble);
 
 export const ZOMBIE_CLIPS = ["ZombieRun", "ZombieDeath", "ZombieAttack", "BossAttack", "SptAttack", "Screem"];
 
@@ -225,15 +216,12 @@ export async function zombieWorld(options: ZombieWorldOptions = {}) {
   const mapSystem = { map: mapRoot as Node | null, allAstarItems: [] as AstarItem[] };
   systems.mapSysterm = mapSystem;
 
-  const dialog = {} as Record<
-    (typeof DIALOG_NAMES)[number],
-    Component & { calls: unknown[][]; show(...args: unknown[]): void }
-  >;
-  for (const name of DIALOG_NAMES) {
+  const dialog = {} as Record<(typeof DIALOG_NAMES)[number], DialogDouble>;
+  DIALOG_NAMES.forEach((name, i) => {
     const node = new Node(name);
-    dialog[name] = name === "HomePage" ? node.addComponent(HomePageDouble) : (node.addComponent(name) as DialogDouble);
+    dialog[name] = node.addComponent(DIALOG_DOUBLES[i]);
     dialogs._dictSharedPanel.set(name, node);
-  }
+  });
 
   const looks = zombieLooks();
   const effectNames = ["boomJuice", "poisonTarget", "poisonJuice", "poisonTrail"];

@@ -136,10 +136,10 @@ export function dialogWorld(options: WorldOptions = {}) {
   manager._dictSharedPanel.set("HomePage", homeNode);
   settle();
 
-  /** Steps `seconds` of frames of 0.1 s, delivering service reports between them. */
-  const step = (seconds: number) => {
-    for (let t = 0; t < seconds - 1e-9; t += 0.1) {
-      director.step(0.1);
+  /** Steps `seconds` of frames of `dt` seconds, delivering service reports between them. */
+  const step = (seconds: number, dt = 0.1) => {
+    for (let t = 0; t < seconds - 1e-9; t += dt) {
+      director.step(dt);
       settle();
     }
   };
@@ -148,11 +148,11 @@ export function dialogWorld(options: WorldOptions = {}) {
   /** The one-shot sounds played so far. */
   const sounds = () => host.audio.calls.flatMap((call) => (call.op === "oneShot" ? [call.clip] : []));
   /** Shows a dialog whose node was made in the test as if it had loaded before. */
-  const showMade = (name: string, node: Node, parent: Node) => {
+  const showMade = (name: string, node: Node, parent: Node, args: readonly unknown[] = []) => {
     manager._dictSharedPanel.set(name, node);
-    manager.showDialogWithParent(parent, name);
+    manager.showDialogWithParent(parent, name, args);
   };
-  return { host, store, glue, settle, layers, home, manager, step, toastTexts, sounds, showMade };
+  return { host, store, glue, settle, scene, entry, layers, home, manager, step, toastTexts, sounds, showMade };
 }
 
 export type DialogWorld = ReturnType<typeof dialogWorld>;
