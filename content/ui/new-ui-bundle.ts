@@ -9,9 +9,15 @@ import { exitDialogPrefab } from "./exit-dialog";
 import { gemVideoPrefab } from "./gem-video";
 import { homePagePrefab } from "./home-page";
 import { joystickPrefab } from "./joystick-dialog";
+import { loseDialogPrefab } from "./lose-dialog";
 import { mapDialogPrefab, WORLD_PULSE } from "./map-dialog";
+import { miniMapDialogPrefab } from "./mini-map-dialog";
 import { missionDialogPrefab } from "./mission-dialog";
+import { normalSkillDialogPrefab } from "./normal-skill-dialog";
 import { privacyDialogPrefab } from "./privacy-dialog";
+import { rewardDialogPrefab } from "./reward-dialog";
+import { rougeLoseDialogPrefab } from "./rouge-lose-dialog";
+import { rougeSkillDialogPrefab } from "./rouge-skill-dialog";
 import { PAGE_HIDE, PAGE_SHOW, settingDialogPrefab } from "./setting-dialog";
 import { SHOP_PAINTS, skinShopDialogPrefab } from "./skin-shop-dialog";
 import { unlockBulletTurretPrefab, unlockTrapPrefab } from "./slot-unlock-dialog";
@@ -21,6 +27,7 @@ import { upgradeBulletTurretPrefab } from "./upgrade-bullet-turret";
 import { upgradeGunPrefab } from "./upgrade-gun-dialog";
 import { upgradePlayerPrefab } from "./upgrade-player-dialog";
 import { wheelDialogPrefab } from "./wheel-dialog";
+import { winDialogPrefab } from "./win-dialog";
 import { zombieBloodPrefab } from "./zombie-blood";
 import { zombieTipsPrefab } from "./zombie-tips";
 
@@ -47,6 +54,13 @@ const AUTHORED: Record<string, () => object> = {
   GemVideo: gemVideoPrefab,
   MissionDialog: missionDialogPrefab,
   SkinShopDialog: skinShopDialogPrefab,
+  WinDialog: winDialogPrefab,
+  RewardDialog: rewardDialogPrefab,
+  LoseDialog: loseDialogPrefab,
+  RougeLoseDialog: rougeLoseDialogPrefab,
+  NormalSkillDialog: normalSkillDialogPrefab,
+  RougeSkillDialog: rougeSkillDialogPrefab,
+  MiniMapDialog: miniMapDialogPrefab,
 };
 
 /** The clips the dialogs play. */

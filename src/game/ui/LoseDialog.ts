@@ -6,6 +6,7 @@ import { AudioManager } from "../managers/AudioManager";
 import { PlatformManager } from "../managers/PlatformManager";
 import { UIManager } from "../managers/UIManager";
 import { adSystem, soldierSystem, zombieDirector } from "./battle-systems";
+import type { DialogReads } from "./dialog-reads";
 import { closeLevel } from "./level-end";
 import { watchVideo } from "./reward-video";
 
@@ -15,6 +16,7 @@ import { watchVideo } from "./reward-video";
  */
 export class LoseDialog extends Component {
   static override readonly typeName = "LoseDialog";
+  static readonly reads: DialogReads = { handlers: ["reviveClik", "NoClik"] };
 
   show(): void {
     PlatformManager.instance.GaLevelFail();

@@ -3,6 +3,7 @@ import { instantiate } from "../../engine/scene/instantiate";
 import type { Node } from "../../engine/scene/node";
 import { Label } from "../../engine/ui/label";
 import { coinSystem, soldierSystem } from "./battle-systems";
+import type { DialogReads } from "./dialog-reads";
 
 /** Interface units a world unit; world +X is the map's left, world +Z its top. */
 const MAP_SCALE = 3.5;
@@ -19,6 +20,7 @@ export interface MiniMapPoint {
  */
 export class MiniMapDialog extends Component {
   static override readonly typeName = "MiniMapDialog";
+  static readonly reads: DialogReads = { paths: ["wave", "zombie", "coin", "gem"] };
 
   /** The zombies' dot. */
   redPoint: Node | null = null;
@@ -26,12 +28,10 @@ export class MiniMapDialog extends Component {
   /** The soldier's dot. */
   greenPoint: Node | null = null;
   pointsParent: Node | null = null;
+  static readonly runtimeFields: readonly string[] = ["points"];
+
   /** Marks by the tracked node's id; a removed mark keeps its key with nothing in it. */
   readonly points = new Map<string, MiniMapPoint | null>();
-
-  private readonly placeEntry = (entry: MiniMapPoint | null) => {
-    if (entry) place(entry);
-  };
 
   show(): void {
     this.setWave();
@@ -47,7 +47,7 @@ export class MiniMapDialog extends Component {
     this.points.get(target.uuid)?.point.destroy();
     const point = instantiate(template);
     const entry = { target, point };
-    place(entry);
+    placeDot(entry);
     point.active = true;
     this.pointsParent.addChild(point);
     this.points.set(target.uuid, entry);
@@ -75,7 +75,7 @@ export class MiniMapDialog extends Component {
   }
 
   updatePoints(_dt: number): void {
-    this.points.forEach(this.placeEntry);
+    this.points.forEach(placeDot);
   }
 
   override update(dt: number): void {
@@ -92,7 +92,9 @@ export class MiniMapDialog extends Component {
   }
 }
 
-function place({ target, point }: MiniMapPoint): void {
-  const at = target.worldPosition;
-  point.setPosition(-MAP_SCALE * at.x, MAP_SCALE * at.z, 0);
+/** Puts a mark's dot over its target; an emptied mark is skipped. */
+function placeDot(entry: MiniMapPoint | null): void {
+  if (!entry) return;
+  const at = entry.target.worldPosition;
+  entry.point.setPosition(-MAP_SCALE * at.x, MAP_SCALE * at.z, 0);
 }

@@ -6,6 +6,7 @@ import { PlatformManager } from "../managers/PlatformManager";
 import { UIManager } from "../managers/UIManager";
 import type { RoleSysterm } from "../systems/RoleSysterm";
 import { soldierSystem, zombieDirector } from "./battle-systems";
+import type { DialogReads } from "./dialog-reads";
 import { gameSave, storeGameSave } from "./game-save";
 import { showToast, watchVideo } from "./reward-video";
 import { drawSkill, SkillPick, writeText } from "./skill-pick";
@@ -50,6 +51,13 @@ const SKILLS: Readonly<Record<string, (soldier: RoleSysterm) => void>> = {
  */
 export class NormalSkillDialog extends SkillPick {
   static override readonly typeName = "NormalSkillDialog";
+  static readonly reads: DialogReads = {
+    handlers: ["coinClick", "gemClick", "videoClick", "refreshClick", "closeClick"],
+    paths: ["refresh/num"],
+    under: { SkillItems: [...coinSkillPool, ...gemSkillPool, ...videoSkillPool].flatMap((s) => [s, `${s}/num`]) },
+  };
+
+  static readonly runtimeFields: readonly string[] = ["gameSaveData"];
 
   /** The level about to start. */
   level = 1;

@@ -4,6 +4,7 @@ import type { Node } from "../../engine/scene/node";
 import { Tween, tween } from "../../engine/tween/tween";
 import type { Label } from "../../engine/ui/label";
 import { GameMode, PropNames } from "../entry/enums";
+import type { DialogReads } from "./dialog-reads";
 import { gameSave } from "./game-save";
 import { GAUGE_LIMIT, gaugeTimes } from "./gauge-zones";
 import { homePage } from "./home-hub";
@@ -25,6 +26,7 @@ const REST_SCALE = new Vec3(1, 1, 1);
  */
 export class RewardDialog extends Component {
   static override readonly typeName = "RewardDialog";
+  static readonly reads: DialogReads = { handlers: ["rewardClick"] };
 
   pointer: Node | null = null;
   coinLabel: Label | null = null;

@@ -4,10 +4,13 @@ import { Label } from "../../engine/ui/label";
 import { GameMode, PropNames } from "../entry/enums";
 import { UIManager } from "../managers/UIManager";
 import { coinSystem, crowdSystem, soldierSystem, zombieDirector } from "./battle-systems";
+import type { DialogReads } from "./dialog-reads";
 import { homePage } from "./home-hub";
 import { closeRun } from "./run-end";
 
 const CONTINUE_DELAY = 1;
+/** What the result writes and places inside its pop-up. */
+const POP_UP = ["No", "waves", "zombie", "coin", "gem", "rewardAnchor"];
 
 /**
  * The end of an endless run: the field cleared, how far the run went with its kills and drops,
@@ -15,8 +18,10 @@ const CONTINUE_DELAY = 1;
  */
 export class RougeLoseDialog extends Component {
   static override readonly typeName = "RougeLoseDialog";
-
-  private readonly showContinue = () => this.setContinue(true);
+  static readonly reads: DialogReads = {
+    handlers: ["continueClick"],
+    paths: [...POP_UP.map((name) => `Bg_PopUp/${name}`), "victory"],
+  };
 
   show(): void {
     // Timers of an earlier showing wait while the dialog is away; they must not fire early now.
@@ -47,6 +52,10 @@ export class RougeLoseDialog extends Component {
     home.rewardTween(coins.coinNum, PropNames.coin);
     home.rewardTween(coins.gemNum, PropNames.gem);
     closeRun();
+  }
+
+  private showContinue(): void {
+    this.setContinue(true);
   }
 
   private setContinue(shown: boolean): void {

@@ -5,6 +5,7 @@ import { AudioManager } from "../managers/AudioManager";
 import { UIManager } from "../managers/UIManager";
 import type { RoleSysterm } from "../systems/RoleSysterm";
 import { adSystem, soldierSystem, zombieDirector } from "./battle-systems";
+import type { DialogReads } from "./dialog-reads";
 import { watchVideo } from "./reward-video";
 import { drawSkill, SkillPick } from "./skill-pick";
 import { waveCoinUnit } from "./skill-prices";
@@ -43,6 +44,21 @@ const SKILLS: Readonly<Record<string, (soldier: RoleSysterm) => void>> = {
  */
 export class RougeSkillDialog extends SkillPick {
   static override readonly typeName = "RougeSkillDialog";
+  static readonly reads: DialogReads = {
+    handlers: [
+      "damage1Click",
+      "recovery1Click",
+      "speed1Click",
+      "firerate1Click",
+      "damage3Click",
+      "blood1Click",
+      "firerate2Click",
+      "revive1Click",
+      "refreshClick",
+    ],
+    paths: ["refresh/num"],
+    under: { SkillItems: [...rougeFreeSkillPool, ...rougeVideoSkillPool, REVIVE] },
+  };
 
   waveLabel: Label | null = null;
   /** The wave just cleared. */

@@ -9,6 +9,7 @@ import { AudioManager } from "../managers/AudioManager";
 import { PlatformManager } from "../managers/PlatformManager";
 import { UIManager } from "../managers/UIManager";
 import { adSystem, coinSystem, mapSystem, soldierSystem } from "./battle-systems";
+import type { DialogReads } from "./dialog-reads";
 import { gameSave } from "./game-save";
 import { closeLevel, countLevelWon } from "./level-end";
 
@@ -21,6 +22,7 @@ const NO_THANKS_DELAY = 4;
  */
 export class WinDialog extends Component {
   static override readonly typeName = "WinDialog";
+  static readonly reads: DialogReads = { handlers: ["clickClose"], paths: ["bg", "rewardAnchor"] };
 
   levelLabel: Label | null = null;
   coinLabel: Label | null = null;
@@ -30,12 +32,6 @@ export class WinDialog extends Component {
   tipsButton: Button | null = null;
   coins = 0;
   gem = 0;
-
-  private readonly showGauge = () => {
-    const anchor = this.node.getChildByName("rewardAnchor");
-    UIManager.instance.showDialogWithParent(anchor, "RewardDialog", [this.coins, this.gem, GameMode.normal]);
-  };
-  private readonly showNoThanks = () => this.setNoThanks(true);
 
   show(): void {
     // Timers of an earlier showing wait while the dialog is away; they must not fire early now.
@@ -70,6 +66,15 @@ export class WinDialog extends Component {
     countLevelWon(save);
     closeLevel("WinDialog");
     adSystem()!.showInsAd();
+  }
+
+  private showGauge(): void {
+    const anchor = this.node.getChildByName("rewardAnchor");
+    UIManager.instance.showDialogWithParent(anchor, "RewardDialog", [this.coins, this.gem, GameMode.normal]);
+  }
+
+  private showNoThanks(): void {
+    this.setNoThanks(true);
   }
 
   private setNoThanks(shown: boolean): void {

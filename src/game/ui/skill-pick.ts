@@ -33,11 +33,6 @@ export abstract class SkillPick extends Component {
   /** The coin price unit of this showing. */
   basecoin = 20;
 
-  private readonly reopen = () => {
-    if (this.SkillContent) this.SkillContent.active = true;
-    this.setRefreshUsable(true);
-  };
-
   /** The skills of a fresh draw, in the order their cards show. */
   protected abstract drawSkills(): readonly string[];
 
@@ -93,6 +88,12 @@ export abstract class SkillPick extends Component {
 
   protected setUsable(button: Button | null, usable: boolean): void {
     if (button) button.interactable = usable;
+  }
+
+  /** The cards on show again, and the refresh usable. */
+  private reopen(): void {
+    if (this.SkillContent) this.SkillContent.active = true;
+    this.setRefreshUsable(true);
   }
 
   private setRefreshUsable(usable: boolean): void {
