@@ -1,17 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { FakeClock } from "../../../src/engine/core/fake-clock";
-import type { RandomSource } from "../../../src/engine/core/random";
 import { SeededRandom } from "../../../src/engine/core/seeded-random";
 import { currentDailyState, drawDailyMissions, isNewDay } from "../../../src/game/entry/daily-draw";
 import { AllDailyMissions } from "../../../src/game/entry/daily-missions";
+import { scripted } from "../../engine/core/scripted-random";
 
 /** Local time of a clock eight hours ahead of UTC. */
 const UTC_PLUS_8 = 480;
 const local = (iso: string) => Date.parse(`${iso}+08:00`);
-
-function scripted(...values: number[]): RandomSource {
-  return { next: () => values.shift() ?? 0 };
-}
 
 describe("the daily draw", () => {
   it("takes three distinct templates and keeps the other 23 in table order", () => {

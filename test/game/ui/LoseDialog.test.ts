@@ -2,17 +2,18 @@ import { describe, expect, it } from "vitest";
 import { FogType, sceneGlobals } from "../../../src/engine/render/scene-globals";
 import { GameStatus } from "../../../src/game/entry/enums";
 import { PlatformManager } from "../../../src/game/managers/PlatformManager";
+import { LoseDialog } from "../../../src/game/ui/LoseDialog";
 import { NO_VIDEO_TOAST } from "../../../src/game/ui/reward-video";
+import { shippedDialog, tapButton } from "./dialog-world";
 import { loseDialog } from "./result-nodes";
 import { LEVEL_END_RESET, type ResultWorldOptions, resultWorld } from "./result-world";
 
 /** The soldier has fallen in level `level` with no revive held: the fight is paused and the loss shows. */
-function fallen(level: number, options: ResultWorldOptions = {}) {
+function fallen(level: number, options: ResultWorldOptions = {}, lose: LoseDialog = loseDialog()) {
   const world = resultWorld({ ...options, status: GameStatus.pause, save: (save) => (save.currentLevel = level) });
   PlatformManager.instance.GaLevelStart(level);
   world.coins.coinNum = 35;
   world.coins.gemNum = 2;
-  const lose = loseDialog();
   world.showMade("LoseDialog", lose.node, world.layers.top);
   return { ...world, lose };
 }
@@ -64,5 +65,16 @@ describe("LoseDialog", () => {
       GameStatus.stop,
       1,
     ]);
+  });
+
+  it("works through its shipped prefab: the revive and no thanks are bound", async () => {
+    const shipped = async () => (await shippedDialog("LoseDialog")).getComponent(LoseDialog)!;
+    const revived = fallen(7, {}, await shipped());
+    tapButton(revived.lose.node.getChildByPath("Panel/Rv_Button")!);
+    revived.settle();
+    expect(revived.store.getData("status")).toBe(GameStatus.start);
+    const gaveUp = fallen(7, {}, await shipped());
+    tapButton(gaveUp.lose.node.getChildByPath("Panel/No")!);
+    expect([gaveUp.store.getData("status"), gaveUp.lose.node.parent]).toEqual([GameStatus.stop, null]);
   });
 });

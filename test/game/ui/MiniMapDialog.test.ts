@@ -1,12 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { Node } from "../../../src/engine/scene/node";
+import { Button } from "../../../src/engine/ui/button";
 import { Label } from "../../../src/engine/ui/label";
 import { GameMode, GameStatus } from "../../../src/game/entry/enums";
+import { MiniMapDialog } from "../../../src/game/ui/MiniMapDialog";
+import { shippedDialog } from "./dialog-world";
 import { miniMapDialog } from "./result-nodes";
 import { resultWorld } from "./result-world";
 
 /** An endless run starts: the soldier stands at `at` and the mini map shows. */
-function run(at: [number, number, number] = [0, 0, 0]) {
+function run(at: [number, number, number] = [0, 0, 0], map: MiniMapDialog = miniMapDialog()) {
   const world = resultWorld({ mode: GameMode.rougelike, status: GameStatus.start });
   const soldier = new Node("soldier");
   soldier.setWorldPosition(...at);
@@ -14,7 +17,6 @@ function run(at: [number, number, number] = [0, 0, 0]) {
   world.soldier.character = soldier;
   world.coins.coinNum = 12;
   world.coins.gemNum = 1;
-  const map = miniMapDialog();
   world.showMade("MiniMapDialog", map.node, world.layers.top);
   const zombie = (x: number, y: number, z: number) => {
     const node = new Node("zombie_normal");
@@ -102,5 +104,17 @@ describe("MiniMapDialog", () => {
       1,
       "Waves:1",
     ]);
+  });
+
+  it("works through its shipped prefab: its dots, labels and map take no touch", async () => {
+    const shipped = (await shippedDialog("MiniMapDialog")).getComponent(MiniMapDialog)!;
+    const { map, zombie, dots, labels } = run([2, 0, 0], shipped);
+    map.addPoint(zombie(0, 0, 10));
+    expect(dots()).toEqual([
+      ["green", -7, 0, 0],
+      ["red", -0, 35, 0],
+    ]);
+    expect(labels()).toEqual(["Waves:1", "0", "12", "1"]);
+    expect(map.node.getComponentsInChildren(Button)).toEqual([]);
   });
 });

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
 import { FakeClock } from "../../../src/engine/core/fake-clock";
-import type { RandomSource } from "../../../src/engine/core/random";
 import type { Node } from "../../../src/engine/scene/node";
 import { Button } from "../../../src/engine/ui/button";
 import { callEventHandlers } from "../../../src/engine/ui/event-handler";
@@ -12,6 +11,7 @@ import type { DailyMissionState } from "../../../src/game/entry/records";
 import { MissionSysterm } from "../../../src/game/systems/MissionSysterm";
 import { MissionDialog } from "../../../src/game/ui/MissionDialog";
 import { NO_VIDEO_TOAST } from "../../../src/game/ui/reward-video";
+import { scripted } from "../../engine/core/scripted-random";
 import { storedText } from "../entry/storage-fixtures";
 import { dialogWorld, shippedDialog, tapButton, type WorldOptions } from "./dialog-world";
 import { made } from "./made-nodes";
@@ -20,10 +20,6 @@ import { made } from "./made-nodes";
 const NOON = Date.UTC(2027, 2, 5, 12);
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
-
-function scripted(...values: number[]): RandomSource {
-  return { next: () => values.shift() ?? 0 };
-}
 
 /** The day's state drawn at `timeStamp`: the first three templates in play, the other 23 in reserve. */
 function dayOf(timeStamp: number, missions = AllDailyMissions.slice(0, 3), count = 0): DailyMissionState {

@@ -2,14 +2,18 @@ import { describe, expect, it, vi } from "vitest";
 import { Button } from "../../../src/engine/ui/button";
 import { Label } from "../../../src/engine/ui/label";
 import { GameStatus } from "../../../src/game/entry/enums";
+import { NormalSkillDialog } from "../../../src/game/ui/NormalSkillDialog";
 import { NO_VIDEO_TOAST } from "../../../src/game/ui/reward-video";
+import { scripted } from "../../engine/core/scripted-random";
+import { shippedDialog, tapButton } from "./dialog-world";
 import { normalSkillDialog } from "./result-nodes";
-import { type ResultWorldOptions, resultWorld, scripted } from "./result-world";
+import { type ResultWorldOptions, resultWorld } from "./result-world";
 
 interface PickOptions extends ResultWorldOptions {
   level?: number;
   coins?: number;
   gems?: number;
+  dialog?: NormalSkillDialog;
 }
 
 /** The start button was tapped at `level`: the pick shows with it. */
@@ -23,7 +27,7 @@ function pick(options: PickOptions = {}) {
       save.diamond = options.gems ?? 50;
     },
   });
-  const dialog = normalSkillDialog();
+  const dialog = options.dialog ?? normalSkillDialog();
   world.showMade("NormalSkillDialog", dialog.node, world.layers.normal, [level]);
   const cards = () => dialog.SkillContent!.children.map((card) => card.name);
   const price = (card: number) =>
@@ -224,5 +228,22 @@ describe("NormalSkillDialog", () => {
     expect(dialog.SkillContent!.active).toBe(false);
     step(0.2);
     expect(dialog.SkillContent!.active).toBe(true);
+  });
+
+  it("works through its shipped prefab: each card passes its own skill, Refresh and Close are bound", async () => {
+    const shipped = async () => (await shippedDialog("NormalSkillDialog")).getComponent(NormalSkillDialog)!;
+    const bought = pick({ level: 30, dialog: await shipped(), random: scripted(0.5, 0, 0) });
+    expect([bought.cards(), bought.price(0), bought.price(1), bought.refreshPrice()]).toEqual([
+      ["speed_1", "damage_2", "damage_3"],
+      "50",
+      "5",
+      "50",
+    ]);
+    tapButton(bought.dialog.SkillContent!.children[0]);
+    expect([bought.soldier.skillSpeedAdd, bought.save().coins, bought.dialog.node.parent]).toEqual([1.1, 950, null]);
+    const refreshed = pick({ level: 30, dialog: await shipped() });
+    tapButton(refreshed.dialog.node.getChildByName("refresh")!);
+    tapButton(refreshed.dialog.node.getChildByName("Close")!);
+    expect([refreshed.save().coins, refreshed.journal]).toEqual([950, ["zombies.startLevel 30"]]);
   });
 });

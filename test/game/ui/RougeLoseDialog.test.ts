@@ -3,19 +3,25 @@ import { ParticleSystem } from "../../../src/engine/particles/particle-system";
 import { Node } from "../../../src/engine/scene/node";
 import { Label } from "../../../src/engine/ui/label";
 import { GameMode, GameStatus, PropNames } from "../../../src/game/entry/enums";
+import { RewardDialog } from "../../../src/game/ui/RewardDialog";
+import { RougeLoseDialog } from "../../../src/game/ui/RougeLoseDialog";
 import { NO_VIDEO_TOAST } from "../../../src/game/ui/reward-video";
+import { shippedDialog, tapButton } from "./dialog-world";
 import { rewardDialog, rougeLoseDialog } from "./result-nodes";
 import { type ResultWorldOptions, resultWorld } from "./result-world";
 
 /** The soldier has fallen in wave `wave` of an endless run with no revive held. */
-function runOver(wave: number, options: ResultWorldOptions = {}) {
+function runOver(
+  wave: number,
+  options: ResultWorldOptions = {},
+  made: { result: RougeLoseDialog; gauge: RewardDialog } = { result: rougeLoseDialog(), gauge: rewardDialog() },
+) {
   const world = resultWorld({ ...options, status: GameStatus.pause, mode: GameMode.rougelike });
   world.zombies.wave = wave;
   world.zombies.totalKill = 83;
   world.coins.coinNum = 15;
   world.coins.gemNum = 3;
-  const result = rougeLoseDialog();
-  const gauge = rewardDialog();
+  const { result, gauge } = made;
   world.dialogs._dictSharedPanel.set("RewardDialog", gauge.node);
   const anchor = new Node("LoseAnchor");
   world.home.node.addChild(anchor);
@@ -96,5 +102,16 @@ describe("RougeLoseDialog", () => {
       true,
       result.node,
     ]);
+  });
+
+  it("works through its shipped prefabs: the figures written, the gauge in its anchor, Continue bound", async () => {
+    const result = (await shippedDialog("RougeLoseDialog")).getComponent(RougeLoseDialog)!;
+    const gauge = (await shippedDialog("RewardDialog")).getComponent(RewardDialog)!;
+    const { step, text, home, continues } = runOver(6, {}, { result, gauge });
+    expect([text("waves"), text("zombie"), gauge.node.parent?.name]).toEqual(["Survive 6 waves", "83", "rewardAnchor"]);
+    step(1, 0.25);
+    expect(continues()).toBe(true);
+    tapButton(result.node.getChildByPath("Bg_PopUp/No")!);
+    expect([home.rewards.length, result.node.parent]).toEqual([2, null]);
   });
 });

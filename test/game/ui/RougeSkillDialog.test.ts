@@ -2,15 +2,18 @@ import { describe, expect, it, vi } from "vitest";
 import { Button } from "../../../src/engine/ui/button";
 import { Label } from "../../../src/engine/ui/label";
 import { GameMode, GameStatus } from "../../../src/game/entry/enums";
-import type { RougeSkillDialog } from "../../../src/game/ui/RougeSkillDialog";
+import { RougeSkillDialog } from "../../../src/game/ui/RougeSkillDialog";
 import { NO_VIDEO_TOAST } from "../../../src/game/ui/reward-video";
+import { scripted } from "../../engine/core/scripted-random";
+import { shippedDialog, tapButton } from "./dialog-world";
 import { rougeSkillDialog } from "./result-nodes";
-import { type ResultWorldOptions, resultWorld, scripted } from "./result-world";
+import { type ResultWorldOptions, resultWorld } from "./result-world";
 
 interface PauseOptions extends ResultWorldOptions {
   wave?: number;
   coins?: number;
   reviveHeld?: boolean;
+  dialog?: RougeSkillDialog;
 }
 
 /** Wave `wave` of an endless run is cleared: the run pauses and the pick shows. */
@@ -22,7 +25,7 @@ function cleared(options: PauseOptions = {}) {
     save: (save) => (save.coins = options.coins ?? 1000),
   });
   world.soldier.rougeRevive = options.reviveHeld ?? false;
-  const dialog = rougeSkillDialog();
+  const dialog = options.dialog ?? rougeSkillDialog();
   world.showMade("RougeSkillDialog", dialog.node, world.layers.top, [options.wave ?? 1]);
   const cards = () => dialog.SkillContent!.children.map((card) => card.name);
   const refreshPrice = () => dialog.node.getChildByPath("refresh/num")!.getComponent(Label)!.string;
@@ -160,5 +163,30 @@ describe("RougeSkillDialog", () => {
     expect([paid, save().coins, refreshPrice()]).toEqual([[50, 100, 0], 50, "150"]);
     showMade("RougeSkillDialog", dialog.node, layers.top, [7]);
     expect(refreshPrice()).toBe("50");
+  });
+
+  it("works through its shipped prefab: every card calls its own skill, Refresh is bound", async () => {
+    const shipped = async () => (await shippedDialog("RougeSkillDialog")).getComponent(RougeSkillDialog)!;
+    const taken: unknown[][] = [];
+    for (const skill of Object.keys(HANDLERS)) {
+      const { dialog, soldier, journal, settle } = cleared({ dialog: await shipped() });
+      tapButton(dialog.SkillItems!.getChildByName(skill)!);
+      settle();
+      const added = [soldier.rougeDamageAdd, soldier.rougeSpeedAdd, soldier.rougeFireRateAdd];
+      taken.push([skill, ...added, journal.filter((line) => line !== "zombies.startRouge 2")]);
+    }
+    expect(taken).toEqual([
+      ["damage_1", 1, 0, 0, []],
+      ["recovery_1", 0, 0, 0, ["soldier.recovery"]],
+      ["speed_1", 0, 1, 0, []],
+      ["firerate_1", 0, 0, 1, []],
+      ["damage_3", 3, 0, 0, []],
+      ["blood_1", 0, 0, 0, ["soldier.addRougeBlood"]],
+      ["firerate_2", 0, 0, 2, []],
+      ["revive", 0, 0, 0, ["soldier.showRevive"]],
+    ]);
+    const { dialog, save } = cleared({ wave: 3, dialog: await shipped() });
+    tapButton(dialog.node.getChildByName("refresh")!);
+    expect([dialog.waveLabel!.string, save().coins]).toEqual(["Wave: 3", 980]);
   });
 });

@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import type { RandomSource } from "../../../src/engine/core/random";
 import { SeededRandom } from "../../../src/engine/core/seeded-random";
 import { Label } from "../../../src/engine/ui/label";
 import { PropNames } from "../../../src/game/entry/enums";
@@ -7,6 +6,7 @@ import { GlobalData } from "../../../src/game/entry/global-data";
 import { NO_VIDEO_TOAST } from "../../../src/game/ui/reward-video";
 import { WheelDialog } from "../../../src/game/ui/WheelDialog";
 import { drawSector, wheelRewards } from "../../../src/game/ui/wheel-rewards";
+import { scripted } from "../../engine/core/scripted-random";
 import { storedText } from "../entry/storage-fixtures";
 import { dialogWorld, shippedDialog, tapButton, type WorldOptions } from "./dialog-world";
 import { made } from "./made-nodes";
@@ -15,10 +15,6 @@ const { gem, coin } = PropNames;
 /** The sectors' kinds and their turns, in wheel order. */
 const KINDS = [gem, gem, coin, gem, coin, gem];
 const ANGLES = [0, 60, 120, 180, -120, -60];
-
-function scripted(...values: number[]): RandomSource {
-  return { next: () => values.shift() ?? 0 };
-}
 
 function wheelTree(): WheelDialog {
   const sectors = Array.from({ length: 6 }, (_, i) => made(`sector${i}`, [], [made("num", [Label])]));

@@ -5,16 +5,24 @@ import { Button } from "../../../src/engine/ui/button";
 import { GameMode, GameStatus, PropNames } from "../../../src/game/entry/enums";
 import { GlobalData } from "../../../src/game/entry/global-data";
 import { PlatformManager } from "../../../src/game/managers/PlatformManager";
+import { RewardDialog } from "../../../src/game/ui/RewardDialog";
 import { NO_VIDEO_TOAST } from "../../../src/game/ui/reward-video";
+import { WinDialog } from "../../../src/game/ui/WinDialog";
+import { shippedDialog, tapButton } from "./dialog-world";
 import { rewardDialog, winDialog } from "./result-nodes";
 import { LEVEL_END_RESET, type ResultWorldOptions, resultWorld } from "./result-world";
 
 /** Level `level` won with a haul of `coins` and `gems`: the director has stopped the fight and shows the win. */
-function won(level: number, coins: number, gems: number, options: ResultWorldOptions = {}) {
+function won(
+  level: number,
+  coins: number,
+  gems: number,
+  options: ResultWorldOptions = {},
+  made: { win: WinDialog; gauge: RewardDialog } = { win: winDialog(), gauge: rewardDialog() },
+) {
   const world = resultWorld({ ...options, save: (save) => (save.currentLevel = level) });
   PlatformManager.instance.GaLevelStart(level);
-  const win = winDialog();
-  const gauge = rewardDialog();
+  const { win, gauge } = made;
   world.dialogs._dictSharedPanel.set("RewardDialog", gauge.node);
   world.coins.coinNum = coins;
   world.coins.gemNum = gems;
@@ -129,6 +137,37 @@ describe("WinDialog", () => {
     expect(tips()).toBe(false);
     step(0.6);
     expect(tips()).toBe(true);
+  });
+
+  it("works through its shipped prefabs: the gauge in its anchor, its pin turning, Claim and No, thanks bound", async () => {
+    const win = (await shippedDialog("WinDialog")).getComponent(WinDialog)!;
+    const gauge = (await shippedDialog("RewardDialog")).getComponent(RewardDialog)!;
+    const { step, save, journal, home, settle } = won(3, 40, 2, {}, { win, gauge });
+    expect(win.levelLabel!.string).toBe("Level 3");
+    step(1, 0.25);
+    step(0.25, 0.25);
+    expect([gauge.node.parent?.name, gauge.pointer!.eulerAngles.z, gauge.coinLabel!.string]).toEqual([
+      "rewardAnchor",
+      30,
+      "+ 100",
+    ]);
+    tapButton(gauge.rewardButton!);
+    settle();
+    expect(home.rewards).toEqual([
+      [100, PropNames.coin],
+      [2, PropNames.gem],
+    ]);
+    expect([save().currentLevel, win.node.parent, journal.at(-1)]).toEqual([4, null, "showStart"]);
+  });
+
+  it("its shipped No, thanks is bound and shows four seconds after the win", async () => {
+    const win = (await shippedDialog("WinDialog")).getComponent(WinDialog)!;
+    const { step, save, tips } = won(3, 40, 2, {}, { win, gauge: rewardDialog() });
+    step(4, 0.25);
+    expect(tips()).toBe(true);
+    const coins = save().coins;
+    tapButton(win.tipsButton!.node);
+    expect([save().coins - coins, save().currentLevel, win.node.parent]).toEqual([40, 4, null]);
   });
 });
 

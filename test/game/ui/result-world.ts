@@ -154,8 +154,3 @@ export function resultWorld(options: ResultWorldOptions = {}) {
 }
 
 export type ResultWorld = ReturnType<typeof resultWorld>;
-
-/** Random numbers in the order given, for draws the test works out by hand. */
-export function scripted(...values: number[]): RandomSource {
-  return { next: () => values.shift() ?? 0 };
-}

@@ -1,13 +1,9 @@
 import { vi } from "vitest";
 
-/**
- * The game launched on the headless host from an empty save, from a module graph of its own,
- * run to the home page; the dialogs of a fight's end that are not built yet are stood in.
- */
+/** The game launched on the headless host from an empty save, from a module graph of its own, run to the home page. */
 export async function fightLaunch() {
   vi.resetModules();
   const doubles = await import("../../game/entry/launch-doubles");
-  const screens = await import("./screen-doubles");
   const { launchGame, CONTENT_ROOT } = await import("../../../src/hosts/node/launch");
   const { createHeadlessPlatform } = await import("../../../src/engine/platform/headless-platform");
   const { GlobalData } = await import("../../../src/game/entry/global-data");
@@ -22,7 +18,7 @@ export async function fightLaunch() {
   const platform = createHeadlessPlatform();
   // The privacy terms were accepted before: their dialog would cover the joystick.
   platform.localStore.setItem("privacy_accepted", "1");
-  const game = await launchGame({ platform, loader: screens.contentWithStandIns(CONTENT_ROOT) });
+  const game = await launchGame({ platform, loader: doubles.contentWithDialogScripts(CONTENT_ROOT) });
   const home = await game.runUntil(() => doubles.record.includes("show HomePage"));
   const store = GlobalData.instance;
   const systems = GlobalInstance.instance;
@@ -43,13 +39,18 @@ export async function fightLaunch() {
     await maps.initRougeMap();
     role.character!.setWorldPosition(0, 0, 0);
   };
+  /** Whether the dialog of that name is on the screen. */
+  const shown = (name: string) => dialogs.getDialogNode(name)?.activeInHierarchy === true;
+  /** The script of a dialog shown before. */
+  const script = <T>(name: string) => dialogs.getDialogNode(name)!.getComponent(name) as T;
   const living = () =>
     [...zombies.zombiesMap.values()].filter((node) => node.getComponent(ZombieComponent)!.status !== "death");
   return {
     game,
     platform,
     record: doubles.record,
-    shows: screens.shows,
+    shown,
+    script,
     home,
     homePage,
     store,

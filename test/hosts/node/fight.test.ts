@@ -59,7 +59,7 @@ async function playUntil(fight: FightLaunch, dialog: string) {
   const { stick, steer } = player(fight);
   const shown = await fight.game.runUntil(() => {
     steer();
-    return fight.shows.has(dialog);
+    return fight.shown(dialog);
   }, 60 * 300);
   expect(shown, `${dialog} shown`).toBe(true);
   return stick;
@@ -83,7 +83,8 @@ describe("a fight on the headless host", { timeout: 60_000 }, () => {
     const stick = await playUntil(fight, "WinDialog");
     // Level 1's row: 15 normal zombies, 15 coins and 2 gems; each kill drops its one coin and the end the gems.
     expect([fight.zombies.totalKill, fight.coins.coinNum, fight.coins.gemNum]).toEqual([15, 15, 2]);
-    expect([fight.store.isGameStop(), fight.shows.get("WinDialog")]).toEqual([true, [[]]]);
+    const win = fight.script<{ coins: number; gem: number }>("WinDialog");
+    expect([fight.store.isGameStop(), win.coins, win.gem]).toEqual([true, 15, 2]);
     expect(stick.pushes).toBeGreaterThan(0);
     expect(fight.role.character!.worldPosition.equals(fight.Vec3.ZERO)).toBe(false);
   });
@@ -98,7 +99,7 @@ describe("a fight on the headless host", { timeout: 60_000 }, () => {
     const stick = await playUntil(fight, "RougeSkillDialog");
     // Wave 1's row: 15 normal zombies, one coin each; the wave's end pauses for the pick.
     expect([fight.zombies.totalKill, fight.coins.coinNum, fight.store.isGamePause()]).toEqual([15, 15, true]);
-    expect(fight.shows.get("RougeSkillDialog")).toEqual([[1]]);
+    expect(fight.script<{ wave: number }>("RougeSkillDialog").wave).toBe(1);
     expect(stick.pushes).toBeGreaterThan(0);
   });
 });
