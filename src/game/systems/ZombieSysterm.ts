@@ -15,6 +15,8 @@ import { PoolManager } from "../managers/PoolManager";
 import { UIManager } from "../managers/UIManager";
 import type { AstarItem } from "../navigation/astar-item";
 import { PathStore } from "../navigation/path-store";
+import type { HomePage } from "../ui/HomePage";
+import type { MiniMapDialog } from "../ui/MiniMapDialog";
 import type { BundleSysterm } from "./BundleSysterm";
 import type { CameraSysterm } from "./CameraSysterm";
 import type { CoinSysterm } from "./CoinSysterm";
@@ -31,16 +33,6 @@ import { spawnList, spawnWindow, waveRow } from "./zombie-spawns";
 export interface NearZombie {
   minDir: Vec3 | null;
   nearZombie: Node | null;
-}
-
-interface ProgressPage extends Component {
-  setPropress(progress: number): void;
-}
-
-interface MiniMap extends Component {
-  addPoint(zombie: Node): void;
-  removePoint(uuid: string): void;
-  setWave(wave: number, kills: number): void;
 }
 
 /** Endless zombies appear on this circle about the soldier. */
@@ -327,11 +319,11 @@ export class ZombieSysterm extends Component {
     return GlobalInstance.instance.coinSysterm as CoinSysterm;
   }
 
-  private homePage(): ProgressPage | null {
-    return UIManager.instance.getDialogNode("HomePage")?.getComponent<ProgressPage>("HomePage") ?? null;
+  private homePage(): HomePage | null {
+    return UIManager.instance.getDialogNode("HomePage")?.getComponent<HomePage>("HomePage") ?? null;
   }
 
-  private miniMap(): MiniMap | null {
-    return UIManager.instance.getDialogNode("MiniMapDialog")?.getComponent<MiniMap>("MiniMapDialog") ?? null;
+  private miniMap(): MiniMapDialog | null {
+    return UIManager.instance.getDialogNode("MiniMapDialog")?.getComponent<MiniMapDialog>("MiniMapDialog") ?? null;
   }
 }
