@@ -72,6 +72,11 @@ export class RewardDialog extends Component {
     this.pointer?.setRotationFromEuler(0, 0, this.angle);
   }
 
+  /** Away with its holder, the button stops pulsing; the next showing starts it again. */
+  override onDisable(): void {
+    if (this.rewardButton) Tween.stopAllByTarget(this.rewardButton);
+  }
+
   /** The pin freezes on the multiplier that a watched video pays; a video that fails lets it swing on. */
   rewardClick(): void {
     this.stop = true;

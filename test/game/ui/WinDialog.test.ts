@@ -245,4 +245,14 @@ describe("RewardDialog", () => {
     }
     expect(scales).toEqual([1.2, 1, 1.2, 1]);
   });
+
+  it("stops pulsing when it leaves the screen with its holder", () => {
+    const { step, gauge, win, dialogs, settle } = won(3, 15, 0);
+    step(1.2);
+    dialogs.hideDialog("WinDialog");
+    settle();
+    const scale = gauge.rewardButton!.scale.x;
+    step(0.3);
+    expect([win.node.parent, gauge.rewardButton!.scale.x]).toEqual([null, scale]);
+  });
 });
