@@ -4,7 +4,7 @@ import { renderFeed } from "./render-feed";
 export interface MeshData {
   /** Three numbers a vertex. */
   positions: readonly number[];
-  /** Two numbers a vertex, or none. */
+  /** Two numbers a vertex, or none; v = 0 is the picture's top row. */
   uvs?: readonly number[];
   /** Triangles by vertex index; without them every three vertices make a triangle. */
   indices?: readonly number[];

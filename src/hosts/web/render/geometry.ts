@@ -21,14 +21,23 @@ export function primitiveGeometry(p: Primitive): THREE.BufferGeometry {
   }
 }
 
-/** Writes a generated mesh's data into `geometry`. */
+/**
+ * Writes a generated mesh's data into `geometry`. Its uvs count v from the picture's top row,
+ * three's from the bottom one.
+ */
 export function fillMeshGeometry(geometry: THREE.BufferGeometry, mesh: Mesh): void {
   geometry.setAttribute("position", new THREE.Float32BufferAttribute(mesh.positions, 3));
-  if (mesh.uvs.length > 0) geometry.setAttribute("uv", new THREE.Float32BufferAttribute(mesh.uvs, 2));
+  if (mesh.uvs.length > 0) geometry.setAttribute("uv", new THREE.Float32BufferAttribute(fromTop(mesh.uvs), 2));
   else geometry.deleteAttribute("uv");
   geometry.setIndex(mesh.indices ? [...mesh.indices] : null);
   geometry.computeVertexNormals();
   geometry.computeBoundingSphere();
+}
+
+function fromTop(uvs: readonly number[]): number[] {
+  const out = uvs.slice();
+  for (let i = 1; i < out.length; i += 2) out[i] = 1 - out[i]!;
+  return out;
 }
 
 export function geometryOf(shape: Mesh | Primitive): THREE.BufferGeometry {
