@@ -1,31 +1,49 @@
 import type * as THREE from "three";
 
-/** Kinds of clip drawn by motion of the whole model, as their names tell. */
-export type MotionKind = "walk" | "attack" | "death" | "hang" | "flyIn" | "flyOut" | "appear" | "idle";
+/** Kinds of clip drawn by motion of the whole model. */
+export type MotionKind =
+  "walk" | "attack" | "death" | "rise" | "hang" | "flyIn" | "flyOut" | "appear" | "hide" | "idle";
 
-const KINDS: readonly [RegExp, MotionKind][] = [
-  [/walk|run/i, "walk"],
-  [/attack|hit/i, "attack"],
-  [/death|die|dead/i, "death"],
-  [/hang|hnag/i, "hang"],
-  [/fly.?in|land|drop/i, "flyIn"],
-  [/fly.?out|take.?off|lift/i, "flyOut"],
-  [/appear|show|spawn|open/i, "appear"],
-];
+/** The motion of each clip the game's models play; a clip not named here breathes as an idle. */
+export const CLIP_MOTIONS: Readonly<Record<string, MotionKind>> = {
+  ZombieRun: "walk",
+  walk_aim: "walk",
+  ZombieAttack: "attack",
+  BossAttack: "attack",
+  SptAttack: "attack",
+  Screem: "attack",
+  ZombieDeath: "death",
+  fall: "death",
+  fall_running: "death",
+  stand_up: "rise",
+  hang: "hang",
+  flyIn: "flyIn",
+  flyOut: "flyOut",
+  appear: "appear",
+  turret_place: "appear",
+  trap_place: "appear",
+  hide: "hide",
+  stand_aim: "idle",
+  walk_to_stand: "idle",
+  land: "idle",
+  hold_table: "idle",
+};
 
-/** The motion that shows a clip, from its name; anything unknown breathes as an idle. */
 export function motionKind(clipName: string): MotionKind {
-  for (const [pattern, kind] of KINDS) if (pattern.test(clipName)) return kind;
-  return "idle";
+  return CLIP_MOTIONS[clipName] ?? "idle";
 }
 
-/** How high a flight starts or ends above the model's place. */
-const FLIGHT_HEIGHT = 12;
+/** How far a helicopter tips its nose while flying a leg, radians. */
+const FLIGHT_TILT = 0.25;
+/** How far a dead model lies back: a quarter turn. */
+const LIE = Math.PI / 2;
 
 /**
  * The model's pose `time` seconds into a clip lasting `duration`, as a matrix in its own axes
- * (y up, forward −z): a bob and sway for walking, a lunge for attacks, a fall backwards for a
- * death, a swing for hanging, a descent or climb for flights and a growth for appearing.
+ * (y up, its front toward +z, a helicopter's nose toward +x): a bob and sway for walking, a
+ * lunge forward for attacks, a fall backwards for a death and the way back up, a swing for
+ * hanging, the nose down coming in and up flying away, a growth for appearing and a shrink
+ * for hiding.
  */
 export function clipMotion(kind: MotionKind, time: number, duration: number, out: THREE.Matrix4): THREE.Matrix4 {
   const turn = 2 * Math.PI;
@@ -36,22 +54,29 @@ export function clipMotion(kind: MotionKind, time: number, duration: number, out
         .makeRotationZ(0.06 * Math.sin(time * turn * 1.5))
         .setPosition(0, 0.08 * Math.abs(Math.sin(time * turn * 1.5)), 0);
     case "attack":
-      return out.makeRotationX(-0.35 * Math.max(0, Math.sin(along * Math.PI)));
+      return out.makeRotationX(0.35 * Math.max(0, Math.sin(along * Math.PI)));
     case "death":
-      return out.makeRotationX(-(Math.PI / 2) * Math.min(1, time / 0.4));
+      return out.makeRotationX(-LIE * Math.min(1, time / 0.4));
+    case "rise":
+      return out.makeRotationX(-LIE * (1 - along));
     case "hang":
       return out.makeRotationZ(0.25 * Math.sin(time * turn * 0.6));
     case "flyIn":
-      return out.makeTranslation(0, FLIGHT_HEIGHT * (1 - along), 0);
+      return out.makeRotationZ(-FLIGHT_TILT * (1 - along));
     case "flyOut":
-      return out.makeTranslation(0, FLIGHT_HEIGHT * along, 0);
-    case "appear": {
-      const s = Math.max(0.001, Math.min(1, time / 0.3));
-      return out.makeScale(s, s, s);
-    }
+      return out.makeRotationZ(FLIGHT_TILT * along);
+    case "appear":
+      return scaled(out, along);
+    case "hide":
+      return scaled(out, 1 - along);
     case "idle": {
       const s = 1 + 0.015 * Math.sin(time * turn * 0.5);
       return out.makeScale(1, s, 1);
     }
   }
+}
+
+function scaled(out: THREE.Matrix4, s: number): THREE.Matrix4 {
+  const size = Math.max(0.001, s);
+  return out.makeScale(size, size, size);
 }
