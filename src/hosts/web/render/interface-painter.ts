@@ -1,5 +1,6 @@
 import type { Color } from "../../../engine/math/color";
 import type { Drawable } from "../../../engine/render/drawable";
+import type { RenderTexture } from "../../../engine/render/render-texture";
 import type { Node } from "../../../engine/scene/node";
 import { Label, Overflow } from "../../../engine/ui/label";
 import { Mask } from "../../../engine/ui/mask";
@@ -51,8 +52,9 @@ export class InterfacePainter {
   constructor(
     private readonly context: CanvasRenderingContext2D,
     private readonly designWidth: number,
+    cameraPicture: (texture: RenderTexture) => OffscreenCanvas,
   ) {
-    this.pictures = new SpritePictures(() => this.markDirty());
+    this.pictures = new SpritePictures(() => this.markDirty(), cameraPicture);
   }
 
   add(d: Drawable): void {

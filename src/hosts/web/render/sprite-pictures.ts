@@ -1,20 +1,29 @@
 import type { Color } from "../../../engine/math/color";
+import { RenderTexture } from "../../../engine/render/render-texture";
 import type { SpriteFrame } from "../../../engine/ui/sprite-frame";
 
 type Picture = ImageBitmap | OffscreenCanvas;
 
 /**
  * Sprite frames decoded for the 2D canvas, and their tinted copies. A frame's texture is the
- * bytes of a PNG file; it decodes once, in the background, and `onReady` asks for a repaint.
+ * bytes of a PNG file, which decodes once, in the background, `onReady` then asking for a
+ * repaint; or a render texture, whose picture its cameras draw anew every frame.
  */
 export class SpritePictures {
   private readonly decoded = new Map<SpriteFrame, ImageBitmap | null>();
   private readonly tinted = new Map<SpriteFrame, Map<number, OffscreenCanvas>>();
 
-  constructor(private readonly onReady: () => void) {}
+  constructor(
+    private readonly onReady: () => void,
+    private readonly cameraPicture: (texture: RenderTexture) => OffscreenCanvas,
+  ) {}
 
-  /** The frame's picture in the tint's colour, or null while it decodes or when it cannot be drawn. */
+  /**
+   * The frame's picture in the tint's colour, or null while it decodes or when it cannot be
+   * drawn. A camera's picture changes every frame and is shown untinted.
+   */
   of(frame: SpriteFrame, tint: Readonly<Color>): Picture | null {
+    if (frame.texture instanceof RenderTexture) return this.cameraPicture(frame.texture);
     const bitmap = this.bitmap(frame);
     if (!bitmap) return null;
     if (tint.r === 255 && tint.g === 255 && tint.b === 255) return bitmap;

@@ -56,7 +56,9 @@ export class WebRenderer implements RenderSink {
     this.gl = new THREE.WebGLRenderer({ canvas: sceneCanvas, antialias: true, powerPreference: "high-performance" });
     this.gl.autoClear = false;
     this.gl.info.autoReset = false;
-    this.painter = new InterfacePainter(interfaceCanvas.getContext("2d")!, designWidth);
+    this.painter = new InterfacePainter(interfaceCanvas.getContext("2d")!, designWidth, (texture) =>
+      this.cameras.pictureOf(texture),
+    );
   }
 
   /** The canvases' new size in device pixels. */
@@ -80,7 +82,8 @@ export class WebRenderer implements RenderSink {
     at = now;
     this.gl.info.reset();
     const size = this.gl.getDrawingBufferSize(drawingSize);
-    this.cameras.render(this.gl, this.scene, size.x, size.y);
+    // A camera's picture shown in the interface is new every frame.
+    if (this.cameras.render(this.gl, this.scene, size.x, size.y)) this.painter.markDirty();
     f.drawCalls = this.gl.info.render.calls;
     now = performance.now();
     f.draw = now - at;
