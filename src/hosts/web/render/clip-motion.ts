@@ -1,10 +1,10 @@
 import type * as THREE from "three";
 
-/** Kinds of clip drawn by motion of the whole model. */
+/** Kinds of clip drawn by motion of the whole model or dialog. */
 export type MotionKind =
-  "walk" | "attack" | "death" | "rise" | "hang" | "flyIn" | "flyOut" | "appear" | "hide" | "idle";
+  "walk" | "attack" | "death" | "rise" | "hang" | "flyIn" | "flyOut" | "appear" | "hide" | "pulse" | "idle";
 
-/** The motion of each clip the game's models play; a clip not named here breathes as an idle. */
+/** The motion of each clip the game's models and dialogs play; a clip not named here breathes as an idle. */
 export const CLIP_MOTIONS: Readonly<Record<string, MotionKind>> = {
   ZombieRun: "walk",
   walk_aim: "walk",
@@ -23,6 +23,9 @@ export const CLIP_MOTIONS: Readonly<Record<string, MotionKind>> = {
   turret_place: "appear",
   trap_place: "appear",
   hide: "hide",
+  pageShow: "appear",
+  pageHide: "hide",
+  worldPulse: "pulse",
   stand_aim: "idle",
   walk_to_stand: "idle",
   land: "idle",
@@ -42,8 +45,8 @@ const LIE = Math.PI / 2;
  * The model's pose `time` seconds into a clip lasting `duration`, as a matrix in its own axes
  * (y up, its front toward +z, a helicopter's nose toward +x): a bob and sway for walking, a
  * lunge forward for attacks, a fall backwards for a death and the way back up, a swing for
- * hanging, the nose down coming in and up flying away, a growth for appearing and a shrink
- * for hiding.
+ * hanging, the nose down coming in and up flying away, a growth for appearing, a shrink
+ * for hiding and a beat for a pulse.
  */
 export function clipMotion(kind: MotionKind, time: number, duration: number, out: THREE.Matrix4): THREE.Matrix4 {
   const turn = 2 * Math.PI;
@@ -69,6 +72,8 @@ export function clipMotion(kind: MotionKind, time: number, duration: number, out
       return scaled(out, along);
     case "hide":
       return scaled(out, 1 - along);
+    case "pulse":
+      return scaled(out, 1 + 0.08 * Math.sin(along * turn));
     case "idle": {
       const s = 1 + 0.015 * Math.sin(time * turn * 0.5);
       return out.makeScale(1, s, 1);

@@ -1,3 +1,5 @@
+import * as THREE from "three";
+import type { Animation } from "../../../engine/animation/animation";
 import type { Color } from "../../../engine/math/color";
 import type { Drawable } from "../../../engine/render/drawable";
 import type { RenderTexture } from "../../../engine/render/render-texture";
@@ -7,6 +9,7 @@ import { Mask } from "../../../engine/ui/mask";
 import { FillType, Sprite, SpriteType } from "../../../engine/ui/sprite";
 import { UIOpacity } from "../../../engine/ui/ui-opacity";
 import { UITransform } from "../../../engine/ui/ui-transform";
+import { clipMotion, motionKind } from "./clip-motion";
 import { SpritePictures } from "./sprite-pictures";
 
 /** Whether the interface draws this drawable. */
@@ -27,6 +30,10 @@ function compareOrder(a: readonly number[], b: readonly number[]): number {
   return a.length - b.length;
 }
 
+const motion = new THREE.Matrix4();
+const inverse = new THREE.Matrix4();
+const posedWorld = new THREE.Matrix4();
+
 interface Entry {
   readonly drawable: Drawable;
   order: number[];
@@ -36,7 +43,9 @@ interface Entry {
  * The interface tree drawn on a 2D canvas over the scene. It repaints only in a frame where
  * something of the interface changed, in tree order (later siblings over earlier ones,
  * children over their parent), masks clipping what lies under them and opacities multiplying
- * down the tree. A sprite without a picture fills its rectangle with its colour.
+ * down the tree. A sprite without a picture fills its rectangle with its colour. While a clip
+ * plays on an interface node (a dialog popping up), everything under it moves with the clip's
+ * motion and the interface repaints every frame.
  */
 export class InterfacePainter {
   private readonly entries = new Map<Drawable, Entry>();
@@ -46,6 +55,10 @@ export class InterfacePainter {
   private orderDirty = true;
   private readonly pictures: SpritePictures;
   private readonly masks: Node[] = [];
+  /** Each playing clip's pose, as an offset in interface world space. */
+  private readonly animations = new Map<Animation, THREE.Matrix4>();
+  /** The same poses by the animated node, for this paint. */
+  private readonly poses = new Map<Node, THREE.Matrix4>();
   /** Repaints so far, for measurements. */
   paints = 0;
 
@@ -85,6 +98,13 @@ export class InterfacePainter {
     this.dirty = true;
   }
 
+  /** A clip of an interface node was played or let go. */
+  animationChanged(animation: Animation): void {
+    if (!animation.currentState || !animation.enabledInHierarchy) this.animations.delete(animation);
+    else if (!this.animations.has(animation)) this.animations.set(animation, new THREE.Matrix4());
+    this.dirty = true;
+  }
+
   reordered(): void {
     this.orderDirty = true;
     this.dirty = true;
@@ -97,8 +117,9 @@ export class InterfacePainter {
 
   /** Repaints when something changed; true when it did. */
   paint(): boolean {
-    if (!this.dirty) return false;
+    if (!this.dirty && this.animations.size === 0) return false;
     this.dirty = false;
+    this.posePlaying();
     this.paints++;
     if (this.orderDirty) {
       for (const entry of this.sorted) orderOf(entry.drawable.node, entry.order);
@@ -143,9 +164,31 @@ export class InterfacePainter {
     this.context.restore();
   }
 
+  private posePlaying(): void {
+    this.poses.clear();
+    for (const [animation, offset] of this.animations) {
+      const state = animation.currentState!;
+      const node = animation.node;
+      clipMotion(motionKind(state.name), state.time, state.clip.duration, motion);
+      offset.fromArray(node.worldMatrix.m);
+      inverse.copy(offset).invert();
+      this.poses.set(node, offset.multiply(motion).multiply(inverse));
+    }
+  }
+
+  /** The node's world matrix, moved by the clip of the nearest animated node above it. */
+  private worldOf(node: Node): ArrayLike<number> {
+    if (this.poses.size === 0) return node.worldMatrix.m;
+    for (let n: Node | null = node; n; n = n.parent) {
+      const pose = this.poses.get(n);
+      if (pose) return posedWorld.fromArray(node.worldMatrix.m).premultiply(pose).elements;
+    }
+    return node.worldMatrix.m;
+  }
+
   /** Sets the canvas transform to the node's: interface world space is design pixels, y up. */
   private place(node: Node): void {
-    const m = node.worldMatrix.m;
+    const m = this.worldOf(node);
     const ctx = this.context;
     const s = ctx.canvas.width / this.designWidth;
     const h = ctx.canvas.height;

@@ -8,6 +8,7 @@ import { MeshRenderer } from "../../../engine/render/mesh-renderer";
 import { type RenderResource, type RenderSink, renderFeed } from "../../../engine/render/render-feed";
 import { sceneGlobals } from "../../../engine/render/scene-globals";
 import type { Node } from "../../../engine/scene/node";
+import { UITransform } from "../../../engine/ui/ui-transform";
 import { CameraViews } from "./camera-views";
 import { clipMotion, motionKind } from "./clip-motion";
 import { InterfacePainter, isInterfaceDrawable } from "./interface-painter";
@@ -111,7 +112,10 @@ export class WebRenderer implements RenderSink {
       this.lighting.remove(d);
       this.lightsByNode.delete(d.node);
     } else if (d instanceof ParticleSystem) this.particles.remove(d);
-    else if (d instanceof Animation) this.animating.delete(d);
+    else if (d instanceof Animation) {
+      this.animating.delete(d);
+      this.painter.animationChanged(d);
+    }
   }
 
   changed(d: Drawable): void {
@@ -138,9 +142,13 @@ export class WebRenderer implements RenderSink {
     if (light) this.lighting.moved(light);
   }
 
-  /** A clip was played or let go: the model moves with it (a finished one holds its last pose), or stands as its nodes are. */
+  /**
+   * A clip was played or let go: the model moves with it (a finished one holds its last pose),
+   * or stands as its nodes are. An interface node's clip is the interface's to draw.
+   */
   private animationChanged(animation: Animation): void {
-    if (animation.currentState) {
+    if (animation.node.getComponent(UITransform)) this.painter.animationChanged(animation);
+    else if (animation.currentState) {
       this.animating.add(animation);
     } else if (this.animating.delete(animation)) {
       this.batches.pose(animation, null);

@@ -17,9 +17,7 @@ describe("clip motions", () => {
     const shipped = readdirSync(ASSETS)
       .map((bundle) => join(ASSETS, bundle, "Clips"))
       .filter((clips) => existsSync(clips))
-      .flatMap((clips) => readdirSync(clips).map((file) => file.replace(/\.json$/, "")))
-      // The world map's pulse belongs to the interface, not to a model.
-      .filter((clip) => clip !== "worldPulse");
+      .flatMap((clips) => readdirSync(clips).map((file) => file.replace(/\.json$/, "")));
     expect(shipped.length).toBeGreaterThan(20);
     expect(shipped.filter((clip) => !(clip in CLIP_MOTIONS))).toEqual([]);
   });
@@ -39,6 +37,8 @@ describe("clip motions", () => {
     ["a flight leg moves no model off its node", "flyIn", 0.5, 1, [0, 0, 0], (p: THREE.Vector3) => p.length() < 1e-9],
     ["a placed turret grows from nothing", "turret_place", 0, 0.5, [0, 1, 0], (p: THREE.Vector3) => p.y < 0.01],
     ["a hidden merchant ends shrunk away", "hide", 0.4, 0.4, [0, 1.7, 0], (p: THREE.Vector3) => p.y < 0.01],
+    ["a dialog pops up from nothing", "pageShow", 0, 0.2, [400, 300, 0], (p: THREE.Vector3) => p.length() < 1],
+    ["a dialog stands whole once shown", "pageShow", 0.2, 0.2, [400, 300, 0], (p: THREE.Vector3) => p.x === 400],
   ] as const)("%s", (_, clip, time, duration, point, holds) => {
     expect(holds(posed(clip, time, duration, [...point]))).toBe(true);
   });
