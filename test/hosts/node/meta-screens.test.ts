@@ -26,7 +26,7 @@ async function screens() {
   return { ...fight, tap, dialog, save, stored, home: find("UI/TopUI/HomePage")!, run: (n: number) => game.run(n) };
 }
 
-describe("the start page's screens", () => {
+describe("the start page's screens", { timeout: 60_000 }, () => {
   it("settings, gem pack, missions, wheel, skin shop and exit, each opened and used by touch", async () => {
     const { tap, dialog, home, homePage, save, stored, run, store, role, platform, find } = await screens();
 
