@@ -15,6 +15,7 @@ import { PoolManager } from "../managers/PoolManager";
 import type { AstarItem } from "../navigation/astar-item";
 import type { BundleSysterm } from "./BundleSysterm";
 import type { CameraSysterm } from "./CameraSysterm";
+import type { CoinSysterm } from "./CoinSysterm";
 import { updateTraps } from "./trap-step";
 import { updateBullets, updateTurrentShoot } from "./turret-steps";
 import type { ZombieSysterm } from "./ZombieSysterm";
@@ -120,8 +121,9 @@ export class MapSysterm extends Component {
   }
 
   private placeMap(prefab: Prefab): void {
-    // Turrets and traps stand on the old map and would go down with it.
+    // Turrets, traps, coins and gems stand on the old map and would go down with it.
     this.clearProps();
+    (GlobalInstance.instance.coinSysterm as CoinSysterm).clearProps();
     const holder = find("Scene/map")!;
     holder.destroyAllChildren();
     this.map = instantiate(prefab);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Animation } from "../../../src/engine/animation/animation";
+import { Vec3 } from "../../../src/engine/math/vec3";
 import { Node } from "../../../src/engine/scene/node";
 import { MapComponent } from "../../../src/game/components/MapComponent";
 import { BulletData } from "../../../src/game/entry/bullet-data";
@@ -83,6 +84,34 @@ describe("MapSysterm builds the world's map", () => {
       [true, true],
     ]);
   });
+});
+
+describe("MapSysterm replacing a map", () => {
+  it.each([
+    ["the next world's", (world: MapWorld) => world.maps.initMap()],
+    ["the endless", (world: MapWorld) => world.maps.initRougeMap()],
+  ])(
+    "for %s map first returns the coins and gems flying or lying on the old one to their pools",
+    async (_, replace) => {
+      const world = await built();
+      const { coins } = world;
+      coins.addCoin(Vec3.ZERO);
+      coins.addGem(Vec3.ZERO);
+      // Past their pop, both fly; there is no soldier to reach.
+      world.loop.step(6, 0.1);
+      coins.addCoin(Vec3.ZERO, false, false);
+      const pickups = world.map.children.filter((node) => node !== world.maps.map);
+      expect([pickups.length, coins.activeCoinsMap.size, coins.activeGemsMap.size]).toEqual([3, 1, 1]);
+      await replace(world);
+      expect(pickups.map((node) => [node.isValid, node.parent])).toEqual(pickups.map(() => [true, null]));
+      expect([
+        coins.activeCoinsMap.size,
+        coins.activeGemsMap.size,
+        pooled(world, "coin"),
+        pooled(world, "gem"),
+      ]).toEqual([0, 0, 2, 2]);
+    },
+  );
 });
 
 describe("MapSysterm builds the endless map", () => {

@@ -11,12 +11,13 @@ import { GlobalInstance } from "../../../src/game/entry/global-instance";
 import { PoolManager } from "../../../src/game/managers/PoolManager";
 import { BundleSysterm } from "../../../src/game/systems/BundleSysterm";
 import { CameraSysterm } from "../../../src/game/systems/CameraSysterm";
+import { CoinSysterm } from "../../../src/game/systems/CoinSysterm";
 import { MapSysterm } from "../../../src/game/systems/MapSysterm";
 import { ZombieSysterm } from "../../../src/game/systems/ZombieSysterm";
 import { committedBundle, worldScene } from "../components/world-fixtures";
 
-/** The props the maps' pads place, two of each pooled as loading pools them. */
-const PROPS = ["door", "bullet_turret", "trap"];
+/** The props the maps' pads place and the pick-ups lying on a map, two of each pooled. */
+const PROPS = ["door", "bullet_turret", "trap", "coin", "gem"];
 
 /**
  * The game's scene with the map system on the entry node, the committed maps and props at hand,
@@ -47,6 +48,7 @@ export async function mapWorld(change: (save: GameSaveData) => void = () => {}) 
   for (const name of PROPS) pools.prePool(await bundles.loadAsset("Props", name, Prefab), 2);
   pools._dictPrefab.set("bullet", new Node("bullet"));
   const camera = scene.entry.addComponent(CameraSysterm);
+  const coins = scene.entry.addComponent(CoinSysterm);
   const paths = { cleared: 0 };
   const zombies = new ZombieSysterm();
   vi.spyOn(zombies, "clearStarPath").mockImplementation(() => paths.cleared++);
@@ -54,6 +56,7 @@ export async function mapWorld(change: (save: GameSaveData) => void = () => {}) 
   const hitByBullet = vi.spyOn(zombies, "hitByBullet").mockImplementation((data) => hits.push(data));
   systems.bundleSysterm = bundles;
   systems.cameraSysterm = camera;
+  systems.coinSysterm = coins;
   systems.zombieSysterm = zombies;
   const maps = scene.entry.addComponent(MapSysterm);
   systems.mapSysterm = maps;
@@ -78,6 +81,7 @@ export async function mapWorld(change: (save: GameSaveData) => void = () => {}) 
     bundles,
     pools,
     camera,
+    coins,
     paths,
     maps,
     bullets,
