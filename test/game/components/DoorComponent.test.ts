@@ -201,6 +201,15 @@ describe("DoorComponent trigger", () => {
     expect([d.smallNum, d.bigNum]).toEqual([2, 2]);
   });
 
+  it("lets a zombie walk on through an open door", () => {
+    const d = door([1]);
+    d.hit(1);
+    const late = zombie(ZombieNames.zombie_normal);
+    loop.step();
+    walk(late.node, 0);
+    expect([late.zombie.status, late.zombie.targetDoor, d.smallNum]).toEqual(["walk", null, 1]);
+  });
+
   it("ignores a collider without a zombie and hears nothing once pooled", () => {
     const d = door([1]);
     const crate = new Node("crate");

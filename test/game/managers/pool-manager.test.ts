@@ -55,6 +55,14 @@ describe("PoolManager", () => {
     expect([coin.parent, coin.active, size(pools, "coin")]).toEqual([null, false, 10]);
   });
 
+  it("refuses a destroyed node, so it is never handed out again", () => {
+    pools.prePool(prefab("coin"), 1);
+    const coin = pools.getNodeByName("coin", new Node("map"))!;
+    coin.destroy();
+    pools.putNode(coin);
+    expect([size(pools, "coin"), pools.getNodeByName("coin") === coin]).toEqual([0, false]);
+  });
+
   it("gives null for a name never pooled and makes no pool for it", () => {
     expect(pools.getNodeByName("zombie_none")).toBeNull();
     expect(pools._dictPool.has("zombie_none")).toBe(false);
