@@ -1,5 +1,4 @@
 import { Animation } from "../../engine/animation/animation";
-import type { Vec3 } from "../../engine/math/vec3";
 import { platform } from "../../engine/platform/platform";
 import { Camera } from "../../engine/render/camera";
 import { MeshRenderer } from "../../engine/render/mesh-renderer";
@@ -14,38 +13,15 @@ import { ConfigKeys } from "../entry/keys";
 import type { RoomItemData } from "../entry/records";
 import { Label3D } from "../extensions/label-3d";
 import { PoolManager } from "../managers/PoolManager";
+import type { CoinSysterm } from "../systems/CoinSysterm";
+import type { MapSysterm } from "../systems/MapSysterm";
 import type { MissionSysterm } from "../systems/MissionSysterm";
+import type { RoleSysterm } from "../systems/RoleSysterm";
 import { ChestTime } from "./ChestTime";
 import { payStep } from "./pay-step";
 import { completeRoomPad, padCurrent, padLevel, padShown, padTotal } from "./room-unlocks";
+import { TurretComponent } from "./TurretComponent";
 import { takeWidget } from "./take-widget";
-
-/** What the pads ask of the map system. */
-interface PadMap {
-  initRoom(animate?: boolean): void;
-  activeTurrentsMap: Map<string, Node>;
-  activeTrapsMap: Map<string, Node>;
-}
-
-/** What the pads ask of the soldier system. */
-interface PadSoldier {
-  character: Node | null;
-}
-
-/** What the pads ask of the coin system: a payment coin from the soldier to the pad. */
-interface PadCoins {
-  unlockRoom(
-    position: Readonly<Vec3>,
-    targetPos: Readonly<Vec3>,
-    interactive: InteractiveComponent,
-    sound?: boolean,
-    islast?: boolean,
-  ): void;
-}
-
-interface PlacedTurret {
-  init(level: number): void;
-}
 
 const PRICE_LABEL = "sprite/label3d";
 /** A chest opens three minutes after its wait starts. */
@@ -143,8 +119,8 @@ export class InteractiveComponent extends Component {
     else record.current = current + step;
     data.coins -= step;
     GlobalData.instance.setConfigData(ConfigKeys.GameSaveData, data);
-    const soldier = (GlobalInstance.instance.roleSysterm as PadSoldier).character!;
-    const coins = GlobalInstance.instance.coinSysterm as PadCoins;
+    const soldier = (GlobalInstance.instance.roleSysterm as RoleSysterm).character!;
+    const coins = GlobalInstance.instance.coinSysterm as CoinSysterm;
     coins.unlockRoom(soldier.worldPosition, this.coinTargetNode!.worldPosition, this, true, current + step === total);
   }
 
@@ -165,8 +141,8 @@ export class InteractiveComponent extends Component {
     const turret = this.placeProp("Turret", PropNames[PropNames.bullet_turret]);
     turret.getChildByName("upgrade")!.getComponent(InteractiveComponent)!.index = this.index;
     turret.getComponent(Animation)?.play();
-    (turret.getComponent("TurretComponent") as unknown as PlacedTurret | null)?.init(slot.level);
-    (GlobalInstance.instance.mapSysterm as PadMap).activeTurrentsMap.set(turret.uuid, turret);
+    turret.getComponent(TurretComponent)!.init(slot.level);
+    (GlobalInstance.instance.mapSysterm as MapSysterm).activeTurrentsMap.set(turret.uuid, turret);
     this.closeSlot();
   }
 
@@ -242,7 +218,7 @@ export class InteractiveComponent extends Component {
   private placeTrap(): void {
     const trap = this.placeProp("Trap", PropNames[PropNames.trap]);
     trap.getComponent(Animation)?.play();
-    (GlobalInstance.instance.mapSysterm as PadMap).activeTrapsMap.set(trap.uuid, trap);
+    (GlobalInstance.instance.mapSysterm as MapSysterm).activeTrapsMap.set(trap.uuid, trap);
   }
 
   /** The prop standing under the slot's sibling holder, or a pooled one put there. */
@@ -265,7 +241,7 @@ export class InteractiveComponent extends Component {
     (GlobalInstance.instance.missionSysterm as MissionSysterm).logMission(MissionAndAchievementTypes.unlock_zoom, 1);
     completeRoomPad(data.mapsUnlock[world].room, world, record, this.isdouble);
     GlobalData.instance.setConfigData(ConfigKeys.GameSaveData, data);
-    if (world === data.currentMap) (GlobalInstance.instance.mapSysterm as PadMap).initRoom(true);
+    if (world === data.currentMap) (GlobalInstance.instance.mapSysterm as MapSysterm).initRoom(true);
   }
 
   private showRest(total: number, current: number): void {

@@ -10,6 +10,7 @@ import { AudioClipNames, PropNames } from "../entry/enums";
 import { GlobalInstance } from "../entry/global-instance";
 import { AudioManager } from "../managers/AudioManager";
 import { PoolManager } from "../managers/PoolManager";
+import type { RoleSysterm } from "./RoleSysterm";
 
 /** A room pad that a payment coin pays when it lands. */
 export interface PaymentPad {
@@ -32,11 +33,6 @@ export interface GemRecord {
   node: Node;
   /** "get_gem" on arrival. */
   sound: boolean;
-}
-
-/** What the pick-ups need of the soldier system. */
-interface SoldierHolder {
-  readonly character: Node | null;
 }
 
 const DROP_POP = 0.5;
@@ -148,7 +144,7 @@ export class CoinSysterm extends Component {
 
   /** The flight step: every pick-up in flight closes in on its target, and lands within 1 unit of it. */
   tweenProps(dt: number): void {
-    const soldier = (GlobalInstance.instance.roleSysterm as SoldierHolder | null)?.character;
+    const soldier = (GlobalInstance.instance.roleSysterm as RoleSysterm | null)?.character;
     if (!soldier) return;
     Vec3.copy(tmpSoldier, soldier.worldPosition).y = SOLDIER_HEIGHT;
     const pools = PoolManager.instance;
