@@ -190,6 +190,16 @@ describe("RVOSysterm driving", () => {
     expect(world.crowd.posGoals[0].goal).toEqual({ x: 0, y: 1 });
   });
 
+  it("keeps the facing of a zombie standing on the soldier's very spot, never turning it to NaN", () => {
+    const world = crowdWorld();
+    const zombie = world.zombie(ZombieNames.zombie_normal, 0, 0);
+    zombie.node.forward = new Vec3(1, 0, 0);
+    world.frames(1);
+    expect(ground(zombie.node)).toEqual([0, 0, 0]);
+    expect(Vec3.equals(zombie.node.forward, new Vec3(1, 0, 0), 1e-9)).toBe(true);
+    expect(world.attacks).toEqual([zombie]);
+  });
+
   it.each([
     ["in the level mode", GameMode.normal, GameStatus.start],
     ["paused", GameMode.rougelike, GameStatus.pause],
