@@ -23,9 +23,9 @@ import { recovery, reviveBoom } from "./revive-blast";
 import { updateBullets } from "./soldier-bullets";
 import { updateGunShoot } from "./soldier-gun";
 import { updatePosByJoyStick } from "./soldier-movement";
-import type { ZombieDirector } from "./soldier-neighbours";
 import { initGun, initRole, initSkins, switchSkin } from "./soldier-setup";
 import type { SoldierShot } from "./soldier-shot";
+import type { ZombieSysterm } from "./ZombieSysterm";
 
 /** How far clockwise of his way a walking soldier looks, in radians. */
 const WALK_TURN = -0.35;
@@ -247,8 +247,8 @@ export class RoleSysterm extends Component {
     return this.character?.getComponent(RoleComponent) ?? null;
   }
 
-  zombies(): ZombieDirector {
-    return GlobalInstance.instance.zombieSysterm as ZombieDirector;
+  zombies(): ZombieSysterm {
+    return GlobalInstance.instance.zombieSysterm as ZombieSysterm;
   }
 
   private setRevive(held: boolean): void {

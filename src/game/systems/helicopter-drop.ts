@@ -7,9 +7,9 @@ import { GlobalData } from "../entry/global-data";
 import { GlobalInstance } from "../entry/global-instance";
 import { PoolManager } from "../managers/PoolManager";
 import { UIManager } from "../managers/UIManager";
+import type { HomePage } from "../ui/HomePage";
 import type { CameraSysterm } from "./CameraSysterm";
 import type { RoleSysterm } from "./RoleSysterm";
-import type { StartScreen } from "./soldier-neighbours";
 
 /** Where the helicopter comes in from, and its legs in and out, each flown in a second. */
 const ENTRY = new Vec3(-10, 6, 0);
@@ -51,6 +51,6 @@ export function helicopterRole(role: RoleSysterm): void {
   }, 2 * LEG);
   role.scheduleOnce(() => {
     PoolManager.instance.putNode(helicopter);
-    UIManager.instance.getDialogNode("HomePage")?.getComponent<StartScreen>("HomePage")?.showStart();
+    UIManager.instance.getDialogNode("HomePage")?.getComponent<HomePage>("HomePage")?.showStart();
   }, 3 * LEG);
 }

@@ -4,7 +4,7 @@ import type { InteractiveComponent } from "../components/InteractiveComponent";
 import { InteractiveTypes } from "../entry/enums";
 import { GlobalData } from "../entry/global-data";
 import { UIManager } from "../managers/UIManager";
-import type { StartScreen } from "./soldier-neighbours";
+import type { HomePage } from "../ui/HomePage";
 
 /** The dialog each shop pad opens while the soldier stands on it. */
 const PAD_DIALOGS: Partial<Record<InteractiveTypes, string>> = {
@@ -25,8 +25,8 @@ function pageItems(name: string): Node | null {
   return homePage()?.getChildByName(name) ?? null;
 }
 
-function startScreen(): StartScreen | null {
-  return homePage()?.getComponent<StartScreen>("HomePage") ?? null;
+function startScreen(): HomePage | null {
+  return homePage()?.getComponent<HomePage>("HomePage") ?? null;
 }
 
 /** Opens the pad's dialog under `parent`, with the pad or nothing as its argument. */
