@@ -31,6 +31,7 @@ const FLAME_FAN = 0.174;
 const tmpWay = new Vec3();
 const tmpFrom = new Vec3();
 const tmpPoint = new Vec3();
+const tmpMark = new Vec3();
 /** The zombies the flame meets this frame, each burnt once. */
 const burning: Node[] = [];
 /** Refilled for each zombie the flame burns; the zombie director keeps none of it. */
@@ -144,14 +145,15 @@ function flyRocket(role: RoleSysterm, shot: SoldierShot, index: number, dt: numb
 
 function burst(role: RoleSysterm, shot: SoldierShot): void {
   const zombies = role.zombies();
-  const at = shot.bullet!.worldPosition;
-  for (const zombie of zombies.getAllNearZombie(at, BLAST_RADIUS)) {
+  // Noted first: a blast that wins the level clears the shots, aim node included.
+  const mark = Vec3.copy(tmpMark, shot.aimNode!.worldPosition);
+  for (const zombie of zombies.getAllNearZombie(shot.bullet!.worldPosition, BLAST_RADIUS)) {
     zombies.hitByBullet(new BulletData(shot.bullet, zombie, shot.damage, DamageTypes.rocket));
   }
   const pools = PoolManager.instance;
   const boom = pools.getNodeByName(EffectNames[EffectNames.boom], find("Scene/bullets"));
   if (!boom) return;
-  boom.setWorldPosition(shot.aimNode!.worldPosition);
+  boom.setWorldPosition(mark);
   boom.setScale(1);
   role.scheduleOnce(() => pools.putNode(boom), BOOM_LIFE);
 }

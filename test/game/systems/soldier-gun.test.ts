@@ -391,4 +391,18 @@ describe("clearing the shots", () => {
     world.step(20);
     expect([last.isValid, world.role.bullets, world.shotNodes()]).toEqual([true, [], []]);
   });
+
+  it("bursts a rocket whose blast ends the level and clears the shots", async () => {
+    const world = await armed(GunNames.rocket);
+    zombie(world, 0, -5);
+    world.zombies.hitByBullet = () => {
+      world.status(GameStatus.stop);
+      world.role.clearBullets();
+    };
+    world.fire();
+    world.step(30);
+    expect([world.role.bullets, world.shotNodes()]).toEqual([[], ["boom"]]);
+    world.step(1, 1);
+    expect(world.shotNodes()).toEqual([]);
+  });
 });
