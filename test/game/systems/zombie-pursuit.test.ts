@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { Vec3 } from "../../../src/engine/math/vec3";
+import type { Node } from "../../../src/engine/scene/node";
+import { ZombieComponent } from "../../../src/game/components/ZombieComponent";
 import { CharacterAnimations, GameStatus, ZombieNames } from "../../../src/game/entry/enums";
 import { Astar } from "../../../src/game/navigation/astar";
 import { AstarItem } from "../../../src/game/navigation/astar-item";
@@ -212,5 +214,31 @@ describe("attacks on the soldier", () => {
     world.store.setData("status", GameStatus.pause);
     world.step(Math.round(wait * 60));
     expect([zombie.status, blows()]).toEqual(["walk", []]);
+  });
+});
+
+describe("off-screen arrows", () => {
+  it("asks the earliest living zombie at each spawn point for its arrow, the dying passed over, and only in a fight", async () => {
+    const world = await zombieWorld({ random: half });
+    const points = [world.spawnPoint(0, 0), world.spawnPoint(1, 0), world.spawnPoint(2, 0)];
+    /** Zombies spawned at a point, in order. */
+    const at = (point: Node, count: number) =>
+      Array.from({ length: count }, () => {
+        const zombie = world.spawn(ZombieNames.zombie_normal);
+        zombie.node.setParent(point);
+        return zombie;
+      });
+    const [dying, next] = at(points[0], 3);
+    const [only] = at(points[1], 1);
+    dying.hit(shot(dying, 1000));
+    const asked: ZombieComponent[] = [];
+    vi.spyOn(ZombieComponent.prototype, "showTips").mockImplementation(function (this: ZombieComponent) {
+      asked.push(this);
+    });
+    world.director.checkTips();
+    expect(asked).toEqual([]);
+    world.store.setData("status", GameStatus.start);
+    world.director.checkTips();
+    expect(asked).toEqual([next, only]);
   });
 });
