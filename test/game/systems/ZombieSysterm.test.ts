@@ -66,6 +66,11 @@ describe("spawn lists and windows", () => {
       { ...stored, bloodScale: 2.4, speedScale: 3.5 },
     ]);
     expect(stored).toEqual({ ...EMPTY_ROW, bloodScale: 1.9, speedScale: 3 });
+    // A scale of 0 plays as 1, so the bonus never leaves a late wave weaker than an early one.
+    expect(waveRow({ ...EMPTY_ROW, bloodScale: 0, speedScale: 0 }, 150)).toMatchObject({
+      bloodScale: 1.5,
+      speedScale: 1.5,
+    });
   });
 });
 
