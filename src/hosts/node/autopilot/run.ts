@@ -1,0 +1,57 @@
+import type { HeadlessGame } from "../launch";
+import type { Autopilot } from "./autopilot";
+import { FightLog, type FightRecord } from "./fight-log";
+import type { Invariants } from "./invariants";
+
+/** Game time a run may go without a fight beginning or ending before it counts as stuck: ten minutes. */
+const STUCK_FRAMES = 60 * 60 * 10;
+
+export interface RunReport {
+  fights: FightRecord[];
+  frames: number;
+  /** What stopped the run before its goal: an error thrown, a broken invariant, or being stuck. */
+  failure: Error | null;
+}
+
+/**
+ * Runs the game with the autopilot at the controls until its goal is met, checking the invariants
+ * every frame and around every fight; each fight's record goes to `onFight` as it ends.
+ */
+export async function runAutopilot(
+  game: HeadlessGame,
+  autopilot: Autopilot,
+  invariants: Invariants,
+  onFight: (record: FightRecord) => void = () => {},
+): Promise<RunReport> {
+  const log = new FightLog();
+  const fights: FightRecord[] = [];
+  let frame = 0;
+  let lastNews = 0;
+  let calms = autopilot.calms;
+  try {
+    while (!autopilot.done) {
+      autopilot.act();
+      await game.run();
+      frame++;
+      invariants.frame();
+      const player = autopilot.player;
+      const news = log.frame(frame, player.onStartPage(), player.inFight());
+      if (news === true) invariants.fightStarted();
+      else if (news) {
+        fights.push(news);
+        onFight(news);
+      }
+      if (news) lastNews = frame;
+      if (autopilot.calms !== calms) {
+        calms = autopilot.calms;
+        invariants.fightOver();
+      }
+      if (frame - lastNews > STUCK_FRAMES)
+        throw new Error(`stuck: nothing began or ended for ${STUCK_FRAMES / 3600} minutes of play`);
+    }
+    invariants.documentStored();
+  } catch (error) {
+    return { fights, frames: frame, failure: error instanceof Error ? error : new Error(String(error)) };
+  }
+  return { fights, frames: frame, failure: null };
+}
