@@ -1,38 +1,20 @@
-import { spawn } from "node:child_process";
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { FileWritableArea } from "../../../src/engine/storage/file-writable-area";
 import { GameSaveData } from "../../../src/game/entry/game-save-data";
+import { type HostRun, runHostScript } from "./host-process";
 
 // The headless host as a real process, on a save folder of its own.
 
-const ROOT = join(import.meta.dirname, "../../..");
-const MAIN = join(ROOT, "src/hosts/node/main.ts");
-const HOOKS = join(import.meta.dirname, "hooks");
-
-interface Run {
-  code: number | null;
-  signal: NodeJS.Signals | null;
-  output: string;
-}
-
 /** Runs the host with `hooks` loaded first; kills it at once when its output shows `killAt`. */
-function runHost(saves: string, hooks: string[] = [], killAt?: string): Promise<Run> {
-  const imports = ["tsx", ...hooks.map((hook) => join(HOOKS, hook))].flatMap((module) => ["--import", module]);
-  const child = spawn(process.execPath, [...imports, MAIN], {
-    cwd: ROOT,
+function runHost(saves: string, hooks: string[] = [], killAt?: string): Promise<HostRun> {
+  return runHostScript("src/hosts/node/main.ts", [], {
+    hooks,
+    killAt,
     env: { ...process.env, GAME_SAVE_FOLDER: saves },
   });
-  let output = "";
-  const take = (chunk: Buffer) => {
-    output += chunk.toString();
-    if (killAt && output.includes(killAt)) child.kill("SIGKILL");
-  };
-  child.stdout.on("data", take);
-  child.stderr.on("data", take);
-  return new Promise((resolve) => child.on("close", (code, signal) => resolve({ code, signal, output })));
 }
 
 // The tests run side by side, each in a folder of its own under one removed at the end.
