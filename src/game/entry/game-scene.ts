@@ -28,8 +28,10 @@ export function buildGameScene({ scene, ui }: Engine): void {
   const entry = new Node("GameEntry");
   entry.addComponent(AudioSource).loop = true;
 
+  // Widgets that follow 3D objects draw first, under the loading screen, the dialogs and the iris.
+  ui.addChild(new Node("SceneUI"));
   ui.addChild(loadingScreen());
-  for (const layer of ["NormalUI", "TopUI", "AlertUI", "SceneUI"]) ui.addChild(new Node(layer));
+  for (const layer of ["NormalUI", "TopUI", "AlertUI"]) ui.addChild(new Node(layer));
   ui.addChild(toasts());
 
   const world = new Node("Scene");

@@ -65,12 +65,13 @@ describe("game start-up", () => {
       "Main Camera",
       "Skin Camera",
     ]);
+    // In drawing order: the widgets that follow 3D objects lie under everything else.
     expect(engine.ui.children.map((n) => n.name)).toEqual([
+      "SceneUI",
       "BundleLoading",
       "NormalUI",
       "TopUI",
       "AlertUI",
-      "SceneUI",
       "ToastSysterm",
     ]);
   });
