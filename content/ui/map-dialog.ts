@@ -13,8 +13,8 @@ const on = clicksOf("MapDialog");
 const WORLDS = 7;
 const WORLD_NAMES = ["Farmland", "Outskirts", "City", "Desert", "Army Base", "Deep Forest", "Coming Soon"];
 
-/** Where world r stands: a winding road up the screen, world 1 at the bottom. */
-const placeOf = (r: number): [number, number] => [r % 2 === 0 ? -220 : 220, -700 + 215 * r];
+/** Where world r stands: a winding road up the screen, world 1 at the bottom, the pictures out to the sides. */
+const placeOf = (r: number): [number, number] => [r % 2 === 0 ? -300 : 300, -680 + 205 * r];
 
 function worldPicture(r: number): UiNode {
   const picture = image(`World${r + 1}`, worldIcon(r), { at: placeOf(r), size: [200, 200] });
@@ -30,12 +30,12 @@ function marker(r: number): UiNode {
   const [x, y] = placeOf(r);
   const side = x < 0 ? 1 : -1;
   const mark = (name: string, icon: "SlotDone" | "SlotNow" | "SlotAhead") => image(name, icon, { size: [84, 84] });
-  return group(`Marker${r + 1}`, { at: [x + side * 210, y] }, [
+  return group(`Marker${r + 1}`, { at: [x + side * 260, y] }, [
     mark("Passed", "SlotDone"),
     mark("Current", "SlotNow"),
     mark("Ahead", "SlotAhead"),
     image("Flag", "Flag", { at: [0, 70], size: [70, 70] }),
-    label("Name", `${r + 1}. ${WORLD_NAMES[r]}`, { at: [0, -70], size: [320, 50], font: FONT.small }),
+    label("Name", `${r + 1}. ${WORLD_NAMES[r]}`, { at: [0, -70], size: [300, 50], font: FONT.small }),
   ]);
 }
 
@@ -46,15 +46,16 @@ function marker(r: number): UiNode {
 export function mapDialogPrefab(): PrefabNode {
   return dialogPrefab("MapDialog", [
     flat("bg", COLORS.panel, { size: [DESIGN.width, COVER_HEIGHT] }),
-    label("Title", "World Map", { at: [0, 1000], size: [800, 100], font: FONT.title, color: COLORS.gold }),
+    // Below the counters, which stay over every dialog.
+    label("Title", "World Map", { at: [0, 900], size: [800, 100], font: FONT.title, color: COLORS.gold }),
     label("progressText", "World Progress = 0%", {
-      at: [0, 890],
+      at: [0, 800],
       size: [800, 70],
       font: FONT.body,
       bind: "progressText",
     }),
-    bar("progress", { at: [0, 810], size: [700, 40], tint: COLORS.gold, bind: "progress" }),
-    label("Complete", "Complete", { at: [0, 750], size: [400, 50], font: FONT.small, color: COLORS.muted }),
+    bar("progress", { at: [0, 735], size: [700, 40], tint: COLORS.gold, bind: "progress" }),
+    label("Complete", "Complete", { at: [0, 690], size: [300, 50], font: FONT.small, color: COLORS.muted }),
     group(
       "worldMap",
       { bindNode: "worldMap" },

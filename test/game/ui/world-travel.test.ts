@@ -9,6 +9,7 @@ import { CharacterAnimations, GameMode } from "../../../src/game/entry/enums";
 import { GameSaveData } from "../../../src/game/entry/game-save-data";
 import type { ChangeSceneDialog } from "../../../src/game/ui/ChangeSceneDialog";
 import type { MapDialog } from "../../../src/game/ui/MapDialog";
+import { shippedDialog } from "./dialog-world";
 import { homeWorld } from "./home-world";
 
 beforeEach(() => {
@@ -151,6 +152,20 @@ describe("MapDialog", () => {
     expect(helicopterRole).toHaveBeenCalledWith(false);
     world.run(2.1, 0.05);
     expect(world.calls.filter((call) => call === "helicopterRole")).toHaveLength(1);
+  });
+
+  it("lays its texts clear of the world pictures and everything clear of the home page's counters, which stay over it", async () => {
+    const map = await shippedDialog("MapDialog");
+    const counters = (await shippedDialog("HomePage")).getChildByName("TopBar")!;
+    const box = (node: Node) => node.getComponent(UITransform)!.getBoundingBoxToWorld();
+    const texts = map.getComponentsInChildren(Label).map((label) => label.node);
+    const pictures = map.getChildByName("worldMap")!.children;
+    const top = Math.min(...counters.children.map((plate) => box(plate).y));
+    const crossing = texts.flatMap((text) =>
+      pictures.filter((picture) => box(text).intersects(box(picture))).map((picture) => `${text.name} ${picture.name}`),
+    );
+    expect(crossing).toEqual([]);
+    expect([...texts, ...pictures].filter((node) => box(node).yMax > top).map((node) => node.name)).toEqual([]);
   });
 
   it("never offers Next World when the map cannot be built", async () => {
