@@ -353,7 +353,7 @@ export class HomePage extends Component {
   }
 
   /** A start whose table row never came: back to the start page, so the player may try again. */
-  private startFailed(what: string, error: unknown): void {
+  startFailed(what: string, error: unknown): void {
     console.error(`${what} could not start:`, error);
     this.showStart();
   }

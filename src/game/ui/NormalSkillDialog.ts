@@ -8,6 +8,7 @@ import type { RoleSysterm } from "../systems/RoleSysterm";
 import { soldierSystem, zombieDirector } from "./battle-systems";
 import type { DialogReads } from "./dialog-reads";
 import { gameSave, storeGameSave } from "./game-save";
+import { homePage } from "./home-hub";
 import { showToast, watchVideo } from "./reward-video";
 import { drawSkill, SkillPick, writeText } from "./skill-pick";
 import { levelCoinUnit } from "./skill-prices";
@@ -106,14 +107,14 @@ export class NormalSkillDialog extends SkillPick {
     SKILLS[skill]?.(soldierSystem()!);
   }
 
-  /** Closes the pick and starts the level once its row is loaded and its spawns are set. */
+  /** Closes the pick and starts the level once its row is loaded and its spawns are set; without its row, back to the start page. */
   async startGame(): Promise<void> {
     UIManager.instance.hideDialog("NormalSkillDialog");
     const level = this.level;
     try {
       await zombieDirector()!.startLevel(level);
     } catch (error) {
-      console.error(`Level ${level} could not start:`, error);
+      homePage().startFailed(`Level ${level}`, error);
       return;
     }
     GlobalData.instance.setData("status", GameStatus.start);

@@ -206,14 +206,15 @@ describe("NormalSkillDialog", () => {
     ]);
   });
 
-  it("a level whose row cannot load is logged and does not start", async () => {
-    const { dialog, zombies, between, store, progressions } = pick({ level: 12 });
+  it("a level whose row cannot load is logged and does not start: the start page comes back to try again", async () => {
+    const { dialog, zombies, between, store, progressions, journal } = pick({ level: 12 });
     zombies.failStart = new Error("Csv/level_1_20 failed");
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});
     dialog.closeClick();
     await between();
     expect([store.getData("status"), progressions()]).toEqual([GameStatus.stop, []]);
     expect(errors).toHaveBeenCalledWith("Level 12 could not start:", zombies.failStart);
+    expect(journal.at(-1)).toBe("showStart");
   });
 
   it("a showing closed during a redeal does not bring the next showing's cards back early", () => {
