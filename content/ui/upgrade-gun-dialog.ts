@@ -21,6 +21,9 @@ const GUN_PAGES: readonly (readonly [string, IconName, string])[] = [
 /** Pages stand this far apart; each card is drawn at up to 1.5 times its size in the middle of the screen. */
 const PAGE: [number, number] = [560, 640];
 const CARD: [number, number] = [400, 600];
+/** The panel, and the carousel's window within it: tall enough for a card at 1.5 times its size. */
+const PANEL: [number, number] = [1000, 1560];
+const WINDOW: [number, number] = [PANEL[0], 960];
 /** Where the tier stars stand on a card, above the gun. */
 const STARS_Y = 180;
 const PIPS_Y = -110;
@@ -79,8 +82,8 @@ function page(i: number): UiNode {
 }
 
 /**
- * The carousel: pages as wide as the view, side by side, unclipped so the neighbours' cards show
- * beside the one in the middle; a swipe or an arrow turns it.
+ * The carousel: pages as wide as the view, side by side, the neighbours' cards showing beside the
+ * one in the middle but clipped at the panel's sides; a swipe or an arrow turns it.
  */
 function carousel(): UiNode {
   const view = {
@@ -96,7 +99,8 @@ function carousel(): UiNode {
     [],
     Array.from({ length: GUN_PAGES.length }, (_, i) => page(i)),
   );
-  return node("pageView", { at: [0, CAROUSEL_Y], size: PAGE, bind: "pageView" }, [view], [content], "PageView");
+  const pageView = node("pageView", { size: PAGE, bind: "pageView" }, [view], [content], "PageView");
+  return node("Window", { at: [0, CAROUSEL_Y], size: WINDOW }, [{ type: "Mask" }], [pageView]);
 }
 
 /** The node turned by `degrees` in the screen's plane, counter-clockwise. */
@@ -136,7 +140,7 @@ function guide(): UiNode {
 export function upgradeGunPrefab(): PrefabNode {
   return dialogPrefab("UpgradeGun", [
     dimmed(),
-    panel("Panel", { size: [1000, 1560] }, []),
+    panel("Panel", { size: PANEL }, []),
     carousel(),
     turnButton("Last", "lastPage", -430, -90),
     turnButton("Next", "nextPage", 430, 90),
