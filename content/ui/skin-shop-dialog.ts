@@ -74,7 +74,7 @@ export function skinShopDialogPrefab(): PrefabNode {
       button(
         "Close",
         on("closeClick"),
-        { at: [WIDTH / 2 - 20, FRAME_Y + HEIGHT / 2 - 20], size: [100, 100], tint: COLORS.red, icon: "Round" },
+        { at: [WIDTH / 2 - 60, FRAME_Y + HEIGHT / 2 - 20], size: [100, 100], tint: COLORS.red, icon: "Round" },
         [image("Icon", "Close", { size: [60, 60] })],
       ),
     ],

@@ -1,14 +1,18 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
+import { DESIGN } from "../../content/ui/ui-theme";
 import type { Bundle } from "../../src/engine/assets/bundle";
 import { Prefab } from "../../src/engine/assets/prefab";
+import { Rect } from "../../src/engine/math/rect";
 import type { Component } from "../../src/engine/scene/component";
 import { dataFields } from "../../src/engine/scene/component-data";
 import { instantiate } from "../../src/engine/scene/instantiate";
 import type { Node } from "../../src/engine/scene/node";
 import { getComponentClass } from "../../src/engine/scene/registry";
 import { Button } from "../../src/engine/ui/button";
+import { Mask } from "../../src/engine/ui/mask";
+import { UITransform } from "../../src/engine/ui/ui-transform";
 import { GAME_COMPONENTS } from "../../src/game/entry/game-components";
 import type { DialogReads } from "../../src/game/ui/dialog-reads";
 import { committedBundle } from "../game/components/world-fixtures";
@@ -91,6 +95,37 @@ function boundHandlers(root: Node): string[] {
   return bound;
 }
 
+/**
+ * The parts of a dialog, centred on the design screen, that reach past its edges, with their
+ * bounds. A cover as large as the screen spills over on purpose; what a mask clips is not drawn.
+ */
+function offScreen(node: Node, path = node.name, out: string[] = []): string[] {
+  const bounds = node.getComponent(UITransform)?.getBoundingBoxToWorld(new Rect());
+  const cover = bounds && bounds.width >= DESIGN.width && bounds.height >= DESIGN.height;
+  if (bounds && !cover) {
+    const inside = bounds.x >= 0 && bounds.y >= 0 && bounds.xMax <= DESIGN.width && bounds.yMax <= DESIGN.height;
+    if (!inside) out.push(`${path} [${bounds.x}, ${bounds.y}, ${bounds.width}, ${bounds.height}]`);
+  }
+  if (node.getComponent(Mask)) return out;
+  for (const child of node.children) offScreen(child, `${path}/${child.name}`, out);
+  return out;
+}
+
+/** The screen bounds of every drawn part under `node`, hidden ones included. */
+function partBounds(node: Node, out: Rect[] = []): Rect[] {
+  const bounds = node.getComponent(UITransform)?.getBoundingBoxToWorld(new Rect());
+  if (bounds && bounds.width > 0 && bounds.height > 0) out.push(bounds);
+  for (const child of node.children) partBounds(child, out);
+  return out;
+}
+
+/** A dialog's prefab made into a node centred on the design screen. */
+async function centred(name: string): Promise<Node> {
+  const root = instantiate(await newUI.loadAsync(name, Prefab));
+  root.setPosition(DESIGN.width / 2, DESIGN.height / 2, 0);
+  return root;
+}
+
 describe("the dialogs", () => {
   const authored = Object.keys(DIALOGS).filter((name) => DIALOGS[name]);
 
@@ -124,4 +159,20 @@ describe("the dialogs", () => {
       "handlers no button calls",
     ).toEqual([]);
   });
+
+  it.each(authored)("%s stays on the portrait screen", async (name) => {
+    expect(offScreen(await centred(name))).toEqual([]);
+  });
+
+  it.each(["UnlockBulletTurret", "UnlockTrap", "UpgradeBulletTurret", "UpgradePlayer"])(
+    "the card of %s leaves the home page's level strip and side buttons in sight",
+    async (name) => {
+      const home = await centred("HomePage");
+      const kept = ["StartPageItems/Level/Strip", "StartPageItems/btn"].flatMap((path) =>
+        partBounds(home.getChildByPath(path)!),
+      );
+      const card = (await centred(name)).getChildByName("Card")!.getComponent(UITransform)!.getBoundingBoxToWorld();
+      expect(kept.filter((part) => part.intersects(card))).toEqual([]);
+    },
+  );
 });
