@@ -65,6 +65,7 @@ export class WebRenderer implements RenderSink {
   /** The canvases' new size in device pixels. */
   resize(width: number, height: number): void {
     this.gl.setSize(width, height, false);
+    this.particles.resize(height);
     this.interfaceCanvas.width = width;
     this.interfaceCanvas.height = height;
     this.painter.resized();
