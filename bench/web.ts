@@ -1,75 +1,77 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { build } from "vite";
-import { findChromium, launchChromium } from "../test/hosts/web/chromium";
-import { serveFolder } from "../test/hosts/web/static-site";
+import type { Page } from "playwright-core";
+import type { FrameFigures } from "../src/hosts/web/frame-loop";
+import { chromiumOrEnd, figuresOf, inChromium, phonePage, servedSite, waitFrames } from "./tools/web-bench";
 
-// The browser host in headless Chromium: time from navigation to the home page, then 300
-// zombie-shaped models walking on screen, with the script time a frame and the draw calls.
+// The browser host in headless Chromium against its goals: the shipped page shows the home
+// page within 2 s of navigation; with an endless wave of 300 real zombies on screen, under 8 ms
+// of JavaScript a frame (simulation, scene sync and interface sync; drawing excluded) and
+// under 100 draw calls.
 
-const ROOT = join(import.meta.dirname, "..");
+const LOADS = 3;
+const ZOMBIES = 300;
 const WARM_FRAMES = 60;
 const MEASURED_FRAMES = 300;
 
-interface Figures {
-  frames: number;
-  loadedAt: number;
-  scriptTotal: number;
-  drawCalls: number;
-}
+const chromium = chromiumOrEnd("web");
 
-const chromium = findChromium();
-if (!chromium) {
-  console.log("web: no Chromium found (PATH or GAME_CHROMIUM); skipped");
-  process.exit(0);
-}
+type Bench = { bench: { ready: boolean; onScreen(): { alive: number; onScreen: number } } };
 
-const folder = mkdtempSync(join(tmpdir(), "bench-site-"));
-await build({
-  configFile: join(ROOT, "vite.config.ts"),
-  root: join(ROOT, "bench/web-crowd"),
-  logLevel: "silent",
-  build: { outDir: folder },
-});
-const site = await serveFolder(folder);
-const browser = await launchChromium(chromium);
-try {
-  const page = await browser.newPage({ viewport: { width: 432, height: 936 }, deviceScaleFactor: 1 });
-  page.on("pageerror", (error) => console.log(`page error: ${error.message}`));
-  await page.addInitScript(() => localStorage.setItem("privacy_accepted", "1"));
-  await page.goto(site.url);
-  const figures = () =>
-    page.evaluate(() => ({ ...(globalThis as unknown as { gameHost: { figures: Figures } }).gameHost.figures }));
-  await page.waitForFunction(() => (globalThis as unknown as { crowd?: object }).crowd !== undefined, null, {
-    timeout: 60_000,
-  });
-  const loaded = await figures();
-  const crowd = await page.evaluate(
-    () => (globalThis as unknown as { crowd: { count: number; onScreen: number } }).crowd,
+/** Milliseconds from navigation to the first frame that shows the home page. */
+async function homePageShown(page: Page): Promise<number> {
+  const shown = await page.waitForFunction(
+    () => {
+      const host = (
+        globalThis as unknown as { gameHost?: { find(path: string): { activeInHierarchy: boolean } | null } }
+      ).gameHost;
+      return host?.find("UI/TopUI/HomePage")?.activeInHierarchy ? performance.now() : false;
+    },
+    null,
+    { polling: "raf", timeout: 60_000 },
   );
-  const waitFrames = (n: number, from: number) =>
-    page.waitForFunction(
-      (target) => (globalThis as unknown as { gameHost: { figures: Figures } }).gameHost.figures.frames >= target,
-      from + n,
-      { timeout: 120_000 },
+  return (await shown.jsonValue()) as number;
+}
+
+const loads = await servedSite("shipped", (url) =>
+  inChromium(chromium, async (browser) => {
+    const times: number[] = [];
+    for (let i = 0; i < LOADS; i++) {
+      const page = await phonePage(browser, url);
+      times.push(await homePageShown(page));
+      await page.close();
+    }
+    return times;
+  }),
+);
+const sorted = [...loads].sort((a, b) => a - b);
+console.log(
+  `home page shown ${sorted[Math.floor(LOADS / 2)]!.toFixed(0)} ms after navigation, median of ${LOADS} fresh pages (${loads.map((t) => t.toFixed(0)).join(", ")}) (goal: within 2000 ms)`,
+);
+
+await servedSite("bench", (url) =>
+  inChromium(chromium, async (browser) => {
+    const page = await phonePage(browser, `${url}?zombies=${ZOMBIES}`);
+    await page.waitForFunction(() => (globalThis as unknown as Bench).bench?.ready, null, {
+      timeout: 600_000,
+      polling: 200,
+    });
+    const crowd = () => page.evaluate(() => (globalThis as unknown as Bench).bench.onScreen());
+    await waitFrames(page, WARM_FRAMES, (await figuresOf(page)).frames);
+    const before = await figuresOf(page);
+    const first = await crowd();
+    await waitFrames(page, MEASURED_FRAMES, before.frames);
+    const after = await figuresOf(page);
+    const last = await crowd();
+    if (process.env.BENCH_SHOT) await page.screenshot({ path: process.env.BENCH_SHOT });
+    const frames = after.frames - before.frames;
+    const per = (key: keyof FrameFigures) => (after[key] - before[key]) / frames;
+    const script = per("simulation") + per("sceneSync") + per("interfaceSync");
+    console.log(
+      `endless wave of ${ZOMBIES} real zombies, the camera stood back to see them all: ${first.onScreen} of ${first.alive} living zombies on screen at the start, ${last.onScreen} of ${last.alive} at the end; ${frames} frames measured`,
     );
-  await waitFrames(WARM_FRAMES, loaded.frames);
-  const before = await figures();
-  await waitFrames(MEASURED_FRAMES, before.frames);
-  const after = await figures();
-  if (process.env.BENCH_SHOT) await page.screenshot({ path: process.env.BENCH_SHOT });
-  const perFrame = (after.scriptTotal - before.scriptTotal) / (after.frames - before.frames);
-  console.log(`home page shown ${loaded.loadedAt.toFixed(0)} ms after navigation (goal: within 2000 ms)`);
-  console.log(
-    `${crowd.onScreen} of ${crowd.count} zombie models on screen, ${after.frames - before.frames} frames measured:`,
-  );
-  console.log(
-    `  script time ${perFrame.toFixed(2)} ms a frame: simulation, scene and interface sync, drawing excluded (goal: under 8 ms)`,
-  );
-  console.log(`  ${after.drawCalls} draw calls a frame (goal: under 100)`);
-} finally {
-  await browser.close();
-  await site.close();
-  rmSync(folder, { recursive: true, force: true });
-}
+    console.log(
+      `  JavaScript ${script.toFixed(2)} ms a frame: simulation ${per("simulation").toFixed(2)}, scene sync ${per("sceneSync").toFixed(2)}, interface sync ${per("interfaceSync").toFixed(2)}; drawing excluded (goal: under 8 ms)`,
+    );
+    console.log(`  handing the scene to WebGL ${per("draw").toFixed(2)} ms a frame (not counted)`);
+    console.log(`  ${after.drawCalls} draw calls in the last frame (goal: under 100)`);
+  }),
+);

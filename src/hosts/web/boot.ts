@@ -12,6 +12,8 @@ import { type FrameFigures, FrameLoop } from "./frame-loop";
 import { fitStage } from "./letterbox";
 import { showLoadingFailure } from "./loading-failure";
 import { listenToKeys, listenToPointers } from "./pointer-input";
+import { InterfacePainter } from "./render/interface-painter";
+import type { InterfaceMaker } from "./render/interface-view";
 import { WebRenderer } from "./render/web-renderer";
 import { createWebPlatform, type WebPlatform } from "./web-platform";
 
@@ -26,12 +28,12 @@ export interface WebHost {
 /**
  * Starts the game in the page's stage: the platform, the input, the content beside the page,
  * the engine's one start-up path, the letterboxed canvases and the frame loop. Null when the
- * start itself fails; the loading screen then says why.
+ * start itself fails; the loading screen then says why. The interface is drawn on its canvas
+ * unless a benchmark brings another way to draw it.
  */
-export async function bootWebHost(): Promise<WebHost | null> {
+export async function bootWebHost(makeInterface?: InterfaceMaker): Promise<WebHost | null> {
   const stage = document.getElementById("stage") as HTMLElement;
-  const sceneCanvas = document.getElementById("scene") as HTMLCanvasElement;
-  const interfaceCanvas = document.getElementById("interface") as HTMLCanvasElement;
+  const sceneCanvas = canvasOf("scene");
 
   let loop: FrameLoop | null = null;
   const platform = createWebPlatform({
@@ -46,7 +48,10 @@ export async function bootWebHost(): Promise<WebHost | null> {
 
   try {
     const engine = await startGame(platform);
-    const renderer = new WebRenderer(sceneCanvas, interfaceCanvas, view.designWidth);
+    const renderer = new WebRenderer(
+      sceneCanvas,
+      makeInterface ?? ((pictures) => new InterfacePainter(canvasOf("interface"), view.designWidth, pictures)),
+    );
 
     const fitToWindow = () => {
       const size = fitStage(window.innerWidth, window.innerHeight, view.designWidth, view.designHeight);
@@ -87,4 +92,8 @@ export async function bootWebHost(): Promise<WebHost | null> {
     showLoadingFailure(stage, messageOf(error));
     return null;
   }
+}
+
+function canvasOf(id: string): HTMLCanvasElement {
+  return document.getElementById(id) as HTMLCanvasElement;
 }

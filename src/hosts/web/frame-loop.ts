@@ -2,18 +2,18 @@ import { director } from "../../engine/scene/director";
 import type { ServiceQueue } from "../../engine/services/service-queue";
 import type { WebRenderer } from "./render/web-renderer";
 
-/** What the last frames cost, in milliseconds; read by the page's tests and benchmarks. */
+/** What the frames so far cost, in milliseconds summed over them; read by the page's tests and benchmarks. */
 export interface FrameFigures {
   frames: number;
   /** When the loading screen went, since the page's navigation began; −1 until then. */
   loadedAt: number;
-  /** The page's script time summed over every frame: simulation and both syncs, drawing left out. */
-  scriptTotal: number;
   /** The game's own work: components, timers, tweens and physics. */
   simulation: number;
   sceneSync: number;
   interfaceSync: number;
+  /** Handing the scene to WebGL. */
   draw: number;
+  /** The last frame's. */
   drawCalls: number;
 }
 
@@ -25,7 +25,6 @@ export class FrameLoop {
   readonly figures: FrameFigures = {
     frames: 0,
     loadedAt: -1,
-    scriptTotal: 0,
     simulation: 0,
     sceneSync: 0,
     interfaceSync: 0,
@@ -65,12 +64,11 @@ export class FrameLoop {
     const f = this.figures;
     const d = this.renderer.figures;
     f.frames++;
-    f.simulation = simulation;
-    f.sceneSync = d.sceneSync;
-    f.interfaceSync = d.interfaceSync;
-    f.draw = d.draw;
+    f.simulation += simulation;
+    f.sceneSync += d.sceneSync;
+    f.interfaceSync += d.interfaceSync;
+    f.draw += d.draw;
     f.drawCalls = d.drawCalls;
-    f.scriptTotal += simulation + d.sceneSync + d.interfaceSync;
     this.afterFrame();
     this.handle = requestAnimationFrame(this.frame);
   };

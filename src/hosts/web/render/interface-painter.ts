@@ -1,34 +1,16 @@
 import * as THREE from "three";
 import type { Animation } from "../../../engine/animation/animation";
-import type { Color } from "../../../engine/math/color";
 import type { Drawable } from "../../../engine/render/drawable";
 import type { RenderTexture } from "../../../engine/render/render-texture";
 import type { Node } from "../../../engine/scene/node";
 import { Label, Overflow } from "../../../engine/ui/label";
 import { Mask } from "../../../engine/ui/mask";
 import { FillType, Sprite, SpriteType } from "../../../engine/ui/sprite";
-import { UIOpacity } from "../../../engine/ui/ui-opacity";
 import { UITransform } from "../../../engine/ui/ui-transform";
 import { clipMotion, motionKind } from "./clip-motion";
+import { compareOrder, css, opacityOf, orderOf } from "./interface-tree";
+import type { InterfaceView } from "./interface-view";
 import { SpritePictures } from "./sprite-pictures";
-
-/** Whether the interface draws this drawable. */
-export function isInterfaceDrawable(d: Drawable): boolean {
-  return d instanceof Sprite || d instanceof Label || d instanceof Mask || d instanceof UIOpacity;
-}
-
-/** Each node's place in drawing order: the child indices from the root down. */
-function orderOf(node: Node, out: number[]): number[] {
-  out.length = 0;
-  for (let n: Node | null = node; n?.parent; n = n.parent) out.push(n.getSiblingIndex());
-  return out.reverse();
-}
-
-function compareOrder(a: readonly number[], b: readonly number[]): number {
-  const n = Math.min(a.length, b.length);
-  for (let i = 0; i < n; i++) if (a[i] !== b[i]) return a[i]! - b[i]!;
-  return a.length - b.length;
-}
 
 const motion = new THREE.Matrix4();
 const inverse = new THREE.Matrix4();
@@ -40,14 +22,15 @@ interface Entry {
 }
 
 /**
- * The interface tree drawn on a 2D canvas over the scene. It repaints only in a frame where
+ * The interface tree drawn on a 2D canvas over the scene (in fights it costs less than the
+ * same interface as DOM elements: bench/web-interface.ts). It repaints only in a frame where
  * something of the interface changed, in tree order (later siblings over earlier ones,
  * children over their parent), masks clipping what lies under them and opacities multiplying
  * down the tree. A sprite without a picture fills its rectangle with its colour. While a clip
  * plays on an interface node (a dialog popping up), everything under it moves with the clip's
  * motion and the interface repaints every frame.
  */
-export class InterfacePainter {
+export class InterfacePainter implements InterfaceView {
   private readonly entries = new Map<Drawable, Entry>();
   private readonly sorted: Entry[] = [];
   private readonly nodes = new Map<Node, number>();
@@ -62,11 +45,14 @@ export class InterfacePainter {
   /** Repaints so far, for measurements. */
   paints = 0;
 
+  private readonly context: CanvasRenderingContext2D;
+
   constructor(
-    private readonly context: CanvasRenderingContext2D,
+    canvas: HTMLCanvasElement,
     private readonly designWidth: number,
     cameraPicture: (texture: RenderTexture) => OffscreenCanvas,
   ) {
+    this.context = canvas.getContext("2d")!;
     this.pictures = new SpritePictures(() => this.markDirty(), cameraPicture);
   }
 
@@ -90,15 +76,23 @@ export class InterfacePainter {
     this.dirty = true;
   }
 
-  has(node: Node): boolean {
-    return this.nodes.has(node);
-  }
-
-  markDirty(): void {
+  changed(): void {
     this.dirty = true;
   }
 
-  /** A clip of an interface node was played or let go. */
+  /** A camera's picture it may show is new. */
+  picturesDrawn(): void {
+    this.dirty = true;
+  }
+
+  moved(node: Node): void {
+    if (this.nodes.has(node)) this.dirty = true;
+  }
+
+  private markDirty(): void {
+    this.dirty = true;
+  }
+
   animationChanged(animation: Animation): void {
     if (!animation.currentState || !animation.enabledInHierarchy) this.animations.delete(animation);
     else if (!this.animations.has(animation)) this.animations.set(animation, new THREE.Matrix4());
@@ -110,12 +104,13 @@ export class InterfacePainter {
     this.dirty = true;
   }
 
-  /** The canvas changed size: everything is drawn again. */
-  resized(): void {
+  resized(width: number, height: number): void {
+    this.context.canvas.width = width;
+    this.context.canvas.height = height;
     this.dirty = true;
   }
 
-  /** Repaints when something changed; true when it did. */
+  /** Repaints everything when something changed. */
   paint(): boolean {
     if (!this.dirty && this.animations.size === 0) return false;
     this.dirty = false;
@@ -195,19 +190,10 @@ export class InterfacePainter {
     ctx.setTransform(s * m[0]!, -s * m[1]!, s * m[4]!, -s * m[5]!, s * m[12]!, h - s * m[13]!);
   }
 
-  private opacityOf(node: Node): number {
-    let alpha = 1;
-    for (let n: Node | null = node; n; n = n.parent) {
-      const o = n.getComponent(UIOpacity);
-      if (o?.enabledInHierarchy) alpha *= o.opacity / 255;
-    }
-    return alpha;
-  }
-
   private paintSprite(sprite: Sprite): void {
     const t = sprite.node.getComponent(UITransform);
     if (!t || t.width === 0 || t.height === 0) return;
-    const alpha = this.opacityOf(sprite.node) * (sprite.color.a / 255);
+    const alpha = opacityOf(sprite.node) * (sprite.color.a / 255);
     if (alpha <= 0) return;
     const ctx = this.context;
     const picture = sprite.spriteFrame ? this.pictures.of(sprite.spriteFrame, sprite.color) : null;
@@ -255,7 +241,7 @@ export class InterfacePainter {
     const text = label.string;
     const t = label.node.getComponent(UITransform);
     if (text === "" || !t) return;
-    const alpha = this.opacityOf(label.node) * (label.color.a / 255);
+    const alpha = opacityOf(label.node) * (label.color.a / 255);
     if (alpha <= 0) return;
     const ctx = this.context;
     ctx.save();
@@ -313,8 +299,4 @@ function wrap(ctx: CanvasRenderingContext2D, lines: readonly string[], width: nu
     out.push(current);
   }
   return out;
-}
-
-function css(c: Readonly<Color>): string {
-  return `rgb(${c.r} ${c.g} ${c.b})`;
 }

@@ -11,7 +11,8 @@ import type { Node } from "../../../engine/scene/node";
 import { UITransform } from "../../../engine/ui/ui-transform";
 import { CameraViews } from "./camera-views";
 import { clipMotion, motionKind } from "./clip-motion";
-import { InterfacePainter, isInterfaceDrawable } from "./interface-painter";
+import { isInterfaceDrawable } from "./interface-tree";
+import type { InterfaceMaker, InterfaceView } from "./interface-view";
 import { MeshBatches } from "./mesh-batches";
 import { ParticlePoints } from "./particle-points";
 import { Resources } from "./resources";
@@ -45,30 +46,22 @@ export class WebRenderer implements RenderSink {
   private readonly lighting = new SceneLighting(this.scene);
   private readonly particles = new ParticlePoints(this.scene);
   private readonly batches = new MeshBatches(this.scene, this.resources, animationOf);
-  private readonly painter: InterfacePainter;
+  private readonly painter: InterfaceView;
   private readonly animating = new Set<Animation>();
   private readonly lightsByNode = new Map<Node, DirectionalLight>();
 
-  constructor(
-    sceneCanvas: HTMLCanvasElement,
-    private readonly interfaceCanvas: HTMLCanvasElement,
-    designWidth: number,
-  ) {
+  constructor(sceneCanvas: HTMLCanvasElement, makeInterface: InterfaceMaker) {
     this.gl = new THREE.WebGLRenderer({ canvas: sceneCanvas, antialias: true, powerPreference: "high-performance" });
     this.gl.autoClear = false;
     this.gl.info.autoReset = false;
-    this.painter = new InterfacePainter(interfaceCanvas.getContext("2d")!, designWidth, (texture) =>
-      this.cameras.pictureOf(texture),
-    );
+    this.painter = makeInterface((texture) => this.cameras.pictureOf(texture));
   }
 
-  /** The canvases' new size in device pixels. */
+  /** The stage's new size in device pixels. */
   resize(width: number, height: number): void {
     this.gl.setSize(width, height, false);
     this.particles.resize(height);
-    this.interfaceCanvas.width = width;
-    this.interfaceCanvas.height = height;
-    this.painter.resized();
+    this.painter.resized(width, height);
   }
 
   /** One frame: this frame's changes, clips and particles moved on by `dt`, then the picture. */
@@ -84,12 +77,12 @@ export class WebRenderer implements RenderSink {
     at = now;
     this.gl.info.reset();
     const size = this.gl.getDrawingBufferSize(drawingSize);
-    // A camera's picture shown in the interface is new every frame.
-    if (this.cameras.render(this.gl, this.scene, size.x, size.y)) this.painter.markDirty();
+    const drewPictures = this.cameras.render(this.gl, this.scene, size.x, size.y);
     f.drawCalls = this.gl.info.render.calls;
     now = performance.now();
     f.draw = now - at;
     at = now;
+    if (drewPictures) this.painter.picturesDrawn();
     this.painter.paint();
     f.interfaceSync = performance.now() - at;
   }
@@ -120,7 +113,7 @@ export class WebRenderer implements RenderSink {
   }
 
   changed(d: Drawable): void {
-    if (isInterfaceDrawable(d)) this.painter.markDirty();
+    if (isInterfaceDrawable(d)) this.painter.changed(d);
     else if (d instanceof MeshRenderer) this.batches.change(d);
     else if (d instanceof Camera) this.cameras.change();
     else if (d instanceof DirectionalLight) this.lighting.change(d);
@@ -137,7 +130,7 @@ export class WebRenderer implements RenderSink {
   }
 
   moved(node: Node): void {
-    if (this.painter.has(node)) this.painter.markDirty();
+    this.painter.moved(node);
     if (this.batches.has(node)) this.batches.moved(node, this.animating);
     const light = this.lightsByNode.get(node);
     if (light) this.lighting.moved(light);
