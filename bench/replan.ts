@@ -3,7 +3,7 @@
 // walks 500 cells with the zombies following, and the store's size is printed as he goes.
 // Prints figures against their goals; never fails.
 import { AstarItem } from "../src/game/navigation/astar-item";
-import { PathStore, pathKey } from "../src/game/navigation/path-store";
+import { NO_PATH_KEY, PathStore, pathKey } from "../src/game/navigation/path-store";
 import { seeded } from "../test/game/navigation/seeded";
 import { cellsOf, roomMap } from "./shared/grid-maps";
 
@@ -15,7 +15,7 @@ const WALK = 500;
 interface Zombie {
   cell: AstarItem;
   path: AstarItem[];
-  pathKey: string;
+  pathKey: number;
 }
 
 const cells = cellsOf(roomMap());
@@ -61,7 +61,7 @@ function shuffled<T>(items: T[]): T[] {
 }
 
 const order = shuffled(cells);
-const zombies: Zombie[] = order.slice(0, ZOMBIES).map((c) => ({ cell: ownCell(c), path: [], pathKey: "" }));
+const zombies: Zombie[] = order.slice(0, ZOMBIES).map((c) => ({ cell: ownCell(c), path: [], pathKey: NO_PATH_KEY }));
 const soldierCells = order.slice(ZOMBIES);
 const soldier = ownCell(soldierCells[0]!);
 
@@ -90,7 +90,7 @@ console.log(`  every pair stored:   ${median(hits).toFixed(3)} ms per round`);
 
 // A long level: the soldier walks cell to cell, every zombie re-plans and takes a step along its path.
 store.clear();
-const seen = new Set<string>();
+const seen = new Set<number>();
 const beside = (c: AstarItem) => cells.filter((o) => Math.abs(o.XY.X - c.XY.X) + Math.abs(o.XY.Y - c.XY.Y) === 1);
 let at = soldierCells[0]!;
 console.log(`  the soldier walks ${WALK} cells (store bounded to ${store.capacity} paths):`);

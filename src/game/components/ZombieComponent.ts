@@ -17,6 +17,7 @@ import { GlobalInstance } from "../entry/global-instance";
 import type { LevelData } from "../entry/records";
 import { PoolManager } from "../managers/PoolManager";
 import { AstarItem } from "../navigation/astar-item";
+import { NO_PATH_KEY } from "../navigation/path-store";
 import type { EffectSysterm } from "../systems/EffectSysterm";
 import type { RoleSysterm } from "../systems/RoleSysterm";
 import { DoorComponent, isBigZombie } from "./DoorComponent";
@@ -86,7 +87,7 @@ export class ZombieComponent extends Component {
   status = "stop";
   /** Cells still to walk, the next one last. */
   path: AstarItem[] = [];
-  pathKey = "";
+  pathKey = NO_PATH_KEY;
   /** Its own offset from every path cell, so zombies on one path keep apart. */
   fixPos = new Vec3();
   attackInterCount = 0;
@@ -137,7 +138,7 @@ export class ZombieComponent extends Component {
     this.astarItem.XY = { X: cell.x, Y: cell.y };
     this.status = "walk";
     this.path.length = 0;
-    this.pathKey = "";
+    this.pathKey = NO_PATH_KEY;
     this.alphaThreshold = -1;
     this.wear(this.defaultMaterial);
     this.playAnimation(CharacterAnimations.ZombieWalk);
