@@ -36,6 +36,19 @@ describe("pathKey", () => {
     expect(new Set(keys).size).toBe(keys.length);
     expect(pathKey(at(1, 2), at(3, 4))).toBe(pathKey(at(1, 2), at(3, 4)));
   });
+
+  it("keeps pairs apart up to the edges of its coordinate range and refuses cells beyond them", () => {
+    const keys = [
+      pathKey(at(-4096, 4095), at(4095, -4096)),
+      pathKey(at(4095, -4096), at(-4096, 4095)),
+      pathKey(at(4095, 4095), at(4095, 4095)),
+      pathKey(at(-4096, -4096), at(-4096, -4096)),
+    ];
+    expect(new Set(keys).size).toBe(keys.length);
+    for (const key of keys) expect(Number.isSafeInteger(key)).toBe(true);
+    expect(() => pathKey(at(4096, 0), at(0, 0))).toThrow(RangeError);
+    expect(() => pathKey(at(0, 0), at(0, -4097))).toThrow(RangeError);
+  });
 });
 
 describe("PathStore", () => {
