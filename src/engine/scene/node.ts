@@ -43,6 +43,9 @@ export class Node extends EventTarget {
   private _parent: Node | null = null;
   private readonly _children: Node[] = [];
   private readonly _components: Component[] = [];
+  /** The last `getComponent` asked and answered: scripts ask a node for one component frame after frame. */
+  private _askedType: unknown = null;
+  private _answer: Component | null = null;
   private _active = true;
   private _activeInHierarchy = false;
   private _valid = true;
@@ -280,6 +283,7 @@ export class Node extends EventTarget {
       child._parent = null;
     }
     const comps = this._components;
+    this._askedType = null;
     while (comps.length > 0) comps.shift()!._destroyNow();
     this._children.length = 0;
     this.removeAll();
@@ -296,16 +300,32 @@ export class Node extends EventTarget {
     if (!(comp instanceof Component)) throw new Error(`"${cls.typeName}" is not a component`);
     comp.node = this;
     this._components.push(comp);
+    this._askedType = null;
     if (this._activeInHierarchy) comp._activateInTree();
     return comp;
   }
 
   /** The first component of this class (or a subclass), by class or registered name. */
   getComponent<T extends Component>(type: ComponentType<T>): T | null {
+    if (type === this._askedType) return this._answer as T | null;
     const cls = resolveClass(type);
-    if (!cls) return null;
-    for (const c of this._components) if (c instanceof cls) return c;
-    return null;
+    let found: T | null = null;
+    if (cls) {
+      const comps = this._components;
+      for (let i = 0; i < comps.length; i++) {
+        const c = comps[i];
+        if (c instanceof cls) {
+          found = c;
+          break;
+        }
+      }
+    }
+    // A name is looked up afresh: the registry may map it to another class.
+    if (typeof type !== "string") {
+      this._askedType = type;
+      this._answer = found;
+    }
+    return found;
   }
 
   getComponents<T extends Component>(type: ComponentType<T>): T[] {
@@ -336,6 +356,7 @@ export class Node extends EventTarget {
     const i = this._components.indexOf(comp);
     if (i < 0) return;
     this._components.splice(i, 1);
+    this._askedType = null;
     comp._destroyNow();
   }
 

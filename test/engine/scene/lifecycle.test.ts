@@ -235,6 +235,21 @@ describe("component lifecycle", () => {
     expect(a.node.isValid).toBe(true);
   });
 
+  it("finds a node's components afresh after one is added, removed or the node destroyed", () => {
+    const node = new Node("n");
+    loop.scene.addChild(node);
+    expect(node.getComponent(Probe)).toBeNull();
+    const first = node.addComponent(Probe);
+    expect(node.getComponent(Probe)).toBe(first);
+    const second = node.addComponent(Probe);
+    first.destroy();
+    expect(node.getComponent(Probe)).toBe(second);
+    expect(node.getComponent("Probe")).toBe(second);
+    node.destroy();
+    director.step(0);
+    expect(node.getComponent(Probe)).toBeNull();
+  });
+
   it("disables the old scene's components when a new scene runs", () => {
     probe("a", loop.scene);
     take();
