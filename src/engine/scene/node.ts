@@ -13,6 +13,9 @@ const tmpPos = new Vec3();
 const tmpScale = new Vec3();
 const tmpRot = new Quat();
 const tmpInvRot = new Quat();
+/** What a setter found before it wrote, compared after: passed as numbers, each would be boxed. */
+const before = new Vec3();
+const beforeRot = new Quat();
 
 type ComponentType<T extends Component> = ComponentClass<T> | string;
 
@@ -386,10 +389,10 @@ export class Node extends EventTarget {
   }
 
   setPosition(x: number | Readonly<Vec3>, y = 0, z = 0): void {
-    const { x: ox, y: oy, z: oz } = this._lpos;
+    Vec3.copy(before, this._lpos);
     if (typeof x === "number") Vec3.set(this._lpos, x, y, z);
     else Vec3.copy(this._lpos, x);
-    this._afterMove(ox, oy, oz);
+    this._afterMove();
   }
 
   /** Local rotation (read-only). */
@@ -402,11 +405,11 @@ export class Node extends EventTarget {
   }
 
   setRotation(x: number | Readonly<Quat>, y = 0, z = 0, w = 1): void {
-    const { x: ox, y: oy, z: oz, w: ow } = this._lrot;
+    Quat.copy(beforeRot, this._lrot);
     if (typeof x === "number") this._lrot.set(x, y, z, w);
     else Quat.copy(this._lrot, x);
     this._eulerStale = true;
-    this._afterTurn(ox, oy, oz, ow);
+    this._afterTurn();
   }
 
   /** Local rotation as Euler angles in degrees (read-only); reads back what was set. */
@@ -423,12 +426,12 @@ export class Node extends EventTarget {
   }
 
   setRotationFromEuler(x: number | Readonly<Vec3>, y = 0, z = 0): void {
-    const { x: ox, y: oy, z: oz, w: ow } = this._lrot;
+    Quat.copy(beforeRot, this._lrot);
     if (typeof x === "number") Vec3.set(this._euler, x, y, z);
     else Vec3.copy(this._euler, x);
     Quat.fromEuler(this._lrot, this._euler.x, this._euler.y, this._euler.z);
     this._eulerStale = false;
-    this._afterTurn(ox, oy, oz, ow);
+    this._afterTurn();
   }
 
   /** Local scale (read-only). */
@@ -442,10 +445,10 @@ export class Node extends EventTarget {
 
   /** `setScale(s)` scales evenly. */
   setScale(x: number | Readonly<Vec3>, y?: number, z?: number): void {
-    const { x: ox, y: oy, z: oz } = this._lscale;
+    Vec3.copy(before, this._lscale);
     if (typeof x === "number") Vec3.set(this._lscale, x, y ?? x, z ?? x);
     else Vec3.copy(this._lscale, x);
-    this._afterScale(ox, oy, oz);
+    this._afterScale();
   }
 
   // ---- world transform ----
@@ -479,7 +482,7 @@ export class Node extends EventTarget {
   }
 
   setWorldPosition(x: number | Readonly<Vec3>, y = 0, z = 0): void {
-    const { x: ox, y: oy, z: oz } = this._lpos;
+    Vec3.copy(before, this._lpos);
     if (typeof x === "number") Vec3.set(this._lpos, x, y, z);
     else Vec3.copy(this._lpos, x);
     const parent = this._parent;
@@ -489,7 +492,7 @@ export class Node extends EventTarget {
       Vec3.transformQuat(this._lpos, this._lpos, Quat.invert(tmpInvRot, parent._wrot));
       divideSafe(this._lpos, parent._wscale);
     }
-    this._afterMove(ox, oy, oz);
+    this._afterMove();
   }
 
   get worldRotation(): Readonly<Quat> {
@@ -502,7 +505,7 @@ export class Node extends EventTarget {
   }
 
   setWorldRotation(x: number | Readonly<Quat>, y = 0, z = 0, w = 1): void {
-    const { x: ox, y: oy, z: oz, w: ow } = this._lrot;
+    Quat.copy(beforeRot, this._lrot);
     if (typeof x === "number") this._lrot.set(x, y, z, w);
     else Quat.copy(this._lrot, x);
     const parent = this._parent;
@@ -511,7 +514,7 @@ export class Node extends EventTarget {
       Quat.multiply(this._lrot, Quat.invert(tmpInvRot, parent._wrot), this._lrot);
     }
     this._eulerStale = true;
-    this._afterTurn(ox, oy, oz, ow);
+    this._afterTurn();
   }
 
   get worldScale(): Readonly<Vec3> {
@@ -520,7 +523,7 @@ export class Node extends EventTarget {
   }
 
   setWorldScale(x: number | Readonly<Vec3>, y?: number, z?: number): void {
-    const { x: ox, y: oy, z: oz } = this._lscale;
+    Vec3.copy(before, this._lscale);
     if (typeof x === "number") Vec3.set(this._lscale, x, y ?? x, z ?? x);
     else Vec3.copy(this._lscale, x);
     const parent = this._parent;
@@ -528,7 +531,7 @@ export class Node extends EventTarget {
       parent._updateWorld();
       divideSafe(this._lscale, parent._wscale);
     }
-    this._afterScale(ox, oy, oz);
+    this._afterScale();
   }
 
   /** World matrix (read-only): translation * rotation * scale, accumulated up the tree. */
@@ -550,19 +553,19 @@ export class Node extends EventTarget {
   }
 
   // A node set where it already stands, as a widget re-placed each frame, reports nothing.
-  private _afterMove(x: number, y: number, z: number): void {
+  private _afterMove(): void {
     const p = this._lpos;
-    if (p.x !== x || p.y !== y || p.z !== z) this._markDirty();
+    if (p.x !== before.x || p.y !== before.y || p.z !== before.z) this._markDirty();
   }
 
-  private _afterTurn(x: number, y: number, z: number, w: number): void {
+  private _afterTurn(): void {
     const q = this._lrot;
-    if (q.x !== x || q.y !== y || q.z !== z || q.w !== w) this._markDirty();
+    if (q.x !== beforeRot.x || q.y !== beforeRot.y || q.z !== beforeRot.z || q.w !== beforeRot.w) this._markDirty();
   }
 
-  private _afterScale(x: number, y: number, z: number): void {
+  private _afterScale(): void {
     const s = this._lscale;
-    if (s.x !== x || s.y !== y || s.z !== z) this._markDirty();
+    if (s.x !== before.x || s.y !== before.y || s.z !== before.z) this._markDirty();
   }
 
   private _markDirty(): void {

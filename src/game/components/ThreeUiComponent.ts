@@ -7,6 +7,8 @@ import { screenToUILocal } from "../../engine/ui/ui-root";
 
 const tmpWorld = new Vec3();
 const tmpScreen = new Vec3();
+/** Handed to the node as a vector: a number argument would be boxed every frame. */
+const tmpScale = new Vec3();
 
 /**
  * An interface widget that hangs over a 3D node: every frame it moves to the node's screen
@@ -38,6 +40,6 @@ export class ThreeUiComponent extends Component {
     cam.worldToScreen(Vec3.add(tmpWorld, target.worldPosition, this.posFix), tmpScreen);
     screenToUILocal(this.currentPos, tmpScreen, parent, view);
     this.node.setPosition(this.currentPos);
-    this.node.setScale(scale);
+    this.node.setScale(Vec3.set(tmpScale, scale, scale, scale));
   }
 }

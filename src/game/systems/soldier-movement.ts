@@ -14,6 +14,7 @@ const LOOK_AHEAD = 0.5;
 
 const tmpFrom = new Vec3();
 const tmpAxis = new Vec3();
+const tmpTo = new Vec3();
 
 /**
  * Walks the soldier by the stick at 4 times his speed a second, however far it is pushed: stick
@@ -33,7 +34,7 @@ export function updatePosByJoyStick(role: RoleSysterm, dt: number): void {
   const from = Vec3.copy(tmpFrom, soldier.worldPosition);
   const x = clear(from, Vec3.set(tmpAxis, -sx, 0, 0), Math.abs(sx)) ? from.x - sx : from.x;
   const z = clear(from, Vec3.set(tmpAxis, 0, 0, sy), Math.abs(sy)) ? from.z + sy : from.z;
-  soldier.setWorldPosition(x, from.y, z);
+  soldier.setWorldPosition(Vec3.set(tmpTo, x, from.y, z));
 }
 
 /** Whether nothing blocks the way along `direction` for the step or the look-ahead, whichever is longer. */
