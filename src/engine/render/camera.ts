@@ -138,7 +138,8 @@ export class Camera extends Drawable {
   get viewProjectionMatrix(): Readonly<Mat4> {
     const made = this._madeFrom;
     const version = this.node.transformVersion;
-    const aspect = this.aspect;
+    // The getter's formula, written out: a number returned from a call that is not inlined is boxed.
+    const aspect = (this._rect.width * this.targetWidth) / (this._rect.height * this.targetHeight);
     if (
       made.version !== version ||
       made.fov !== this._fov ||

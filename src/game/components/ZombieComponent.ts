@@ -250,11 +250,10 @@ export class ZombieComponent extends Component {
   showTips(): void {
     if (this.status === "death") return;
     if (this.tips) this.aimTips(this.tips);
-    else void this.fetchTips();
+    else if (!this.tipsLoading) void this.fetchTips();
   }
 
   private async fetchTips(): Promise<void> {
-    if (this.tipsLoading) return;
     this.tipsLoading = true;
     let tips: Node | null;
     try {

@@ -35,6 +35,10 @@ export interface NearZombie {
   nearZombie: Node | null;
 }
 
+/** The answer of `getNearZombie`, rewritten by each call: the soldier and every turret ask each frame. */
+const nearAnswer: NearZombie = { minDir: null, nearZombie: null };
+const nearDirection = new Vec3();
+
 /** Endless zombies appear on this circle about the soldier. */
 const WAVE_RING = 10;
 /** Angles are drawn from −this to this: a hair short of a whole turn. */
@@ -198,7 +202,10 @@ export class ZombieSysterm extends Component {
     (GlobalInstance.instance.cameraSysterm as CameraSysterm).playSoundInView(AudioClipNames.zombie_kill, at);
   }
 
-  /** The nearest living zombie within `range` of the point (at the range included); the first registered wins a tie. */
+  /**
+   * The nearest living zombie within `range` of the point (at the range included); the first
+   * registered wins a tie. The answer is the same record each time: read it before asking again.
+   */
   getNearZombie(point: Readonly<Vec3>, range = 7.5): NearZombie {
     let best = 1000;
     let nearest: Node | null = null;
@@ -210,8 +217,10 @@ export class ZombieSysterm extends Component {
         nearest = node;
       }
     }
-    if (!nearest || best > range) return { minDir: null, nearZombie: null };
-    return { minDir: Vec3.subtract(new Vec3(), point, nearest.worldPosition), nearZombie: nearest };
+    const found = nearest !== null && best <= range;
+    nearAnswer.nearZombie = found ? nearest : null;
+    nearAnswer.minDir = found ? Vec3.subtract(nearDirection, point, nearest!.worldPosition) : null;
+    return nearAnswer;
   }
 
   /** Every living zombie strictly within `range` of the point, in registry order. */
