@@ -6,6 +6,7 @@ import type { Node } from "../../engine/scene/node";
 import { TouchEventType, type UITouchEvent } from "../../engine/ui/touch-event";
 import { UIOpacity } from "../../engine/ui/ui-opacity";
 import { UITransform } from "../../engine/ui/ui-transform";
+import { readLocalItem, writeLocalItem } from "../entry/local-items";
 import { UIManager } from "../managers/UIManager";
 import {
   DirectionType,
@@ -67,7 +68,7 @@ export class Joystick extends Component {
     this.ring.getChildByName("bg")?.getComponent(UITransform)?.setContentSize(size, size);
     this._initTouchEvent();
     if (this.joystickType === JoystickType.FOLLOW) this.setRingOpacity(0);
-    if (this.guide && platform().localStore.getItem(GUIDE_KEY) === GUIDE_KEY) this.guide.active = false;
+    if (this.guide && readLocalItem(platform().localStore, GUIDE_KEY) === GUIDE_KEY) this.guide.active = false;
   }
 
   override onEnable(): void {
@@ -102,8 +103,8 @@ export class Joystick extends Component {
       dot.setPosition(0, 0, 0);
     }
     const store = platform().localStore;
-    if (store.getItem(GUIDE_KEY) !== GUIDE_KEY) {
-      store.setItem(GUIDE_KEY, GUIDE_KEY);
+    if (readLocalItem(store, GUIDE_KEY) !== GUIDE_KEY) {
+      writeLocalItem(store, GUIDE_KEY, GUIDE_KEY);
       this.scheduleOnce(this.endGuide, GUIDE_TIME);
     }
   }

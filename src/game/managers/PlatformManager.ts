@@ -9,6 +9,7 @@ import type {
   RewardedAdListener,
 } from "../../engine/services/ads";
 import { GlobalData } from "../entry/global-data";
+import { readLocalItem, writeLocalItem } from "../entry/local-items";
 import { type GameSettings, gameSettings } from "../entry/settings";
 
 export type AdAction = () => void;
@@ -143,11 +144,11 @@ export class PlatformManager {
   }
 
   setAcceptPrivacy(accepted: boolean): void {
-    this.host.localStore.setItem(PRIVACY_KEY, accepted ? "1" : "");
+    writeLocalItem(this.host.localStore, PRIVACY_KEY, accepted ? "1" : "");
   }
 
   isPrivacyAccepted(): boolean {
-    return Boolean(this.host.localStore.getItem(PRIVACY_KEY));
+    return Boolean(readLocalItem(this.host.localStore, PRIVACY_KEY));
   }
 
   GAInit(): void {

@@ -10,6 +10,7 @@ import { AudioClipNames, GameMode, GameStatus, PropNames } from "../entry/enums"
 import type { GameSaveData } from "../entry/game-save-data";
 import { GlobalData } from "../entry/global-data";
 import { GlobalInstance } from "../entry/global-instance";
+import { readLocalItem } from "../entry/local-items";
 import { AudioManager } from "../managers/AudioManager";
 import { PlatformManager } from "../managers/PlatformManager";
 import { UIManager } from "../managers/UIManager";
@@ -96,7 +97,7 @@ export class HomePage extends Component {
     this.setPropress(0, false);
     this.showLevelNumbers();
     this.nextWorldTest();
-    if (this.level() < GUIDED_LEVELS && platform().localStore.getItem(JOYSTICK_GUIDE) === JOYSTICK_GUIDE)
+    if (this.level() < GUIDED_LEVELS && readLocalItem(platform().localStore, JOYSTICK_GUIDE) === JOYSTICK_GUIDE)
       this.setActive(this.startGuide(), true);
     this.guideOffTest();
     this.showLevelButtons();

@@ -1,10 +1,13 @@
+import { messageOf } from "../../engine/core/error-message";
 import { SystemClock } from "../../engine/core/system-clock";
 import { SystemRandom } from "../../engine/core/system-random";
 import { InputEvents } from "../../engine/platform/input-events";
 import type { Platform } from "../../engine/platform/platform";
 import { ServiceQueue } from "../../engine/services/service-queue";
 import { BrowserLocalStore } from "../../engine/storage/browser-local-store";
+import { MemoryLocalStore } from "../../engine/storage/memory-local-store";
 import { StoreWritableArea } from "../../engine/storage/store-writable-area";
+import type { LocalStore } from "../../engine/storage/types";
 import { createDomSurface } from "../../engine/surface/dom-surface";
 import { ConsoleAnalytics } from "./console-analytics";
 import { PlaceholderAdNetwork } from "./placeholder-ads";
@@ -31,7 +34,7 @@ export interface WebPlatform extends Platform {
 /** The browser's services; the save and the writable area live in localStorage. */
 export function createWebPlatform({ stage, adsOff, onExit }: WebPlatformOptions): WebPlatform {
   const serviceQueue = new ServiceQueue();
-  const localStore = new BrowserLocalStore(window.localStorage);
+  const localStore = pageLocalStore();
   return {
     // The phone's own behaviour by default; the setting only takes the advertisements away, and
     // the save stays where it is either way.
@@ -54,4 +57,14 @@ export function createWebPlatform({ stage, adsOff, onExit }: WebPlatformOptions)
     analytics: new ConsoleAnalytics(serviceQueue),
     serviceQueue,
   };
+}
+
+/** The page's localStorage or, where the browser denies the page its storage, a store in memory. */
+function pageLocalStore(): LocalStore {
+  try {
+    return new BrowserLocalStore(window.localStorage);
+  } catch (error) {
+    console.warn(`localStorage cannot be used (${messageOf(error)}): this session keeps progress in memory only.`);
+    return new MemoryLocalStore();
+  }
 }

@@ -3,6 +3,7 @@ import type { Vec3 } from "../../../src/engine/math/vec3";
 import { Component } from "../../../src/engine/scene/component";
 import { Node } from "../../../src/engine/scene/node";
 import { registerComponent } from "../../../src/engine/scene/registry";
+import type { MemoryLocalStore } from "../../../src/engine/storage/memory-local-store";
 import { TouchEventType } from "../../../src/engine/ui/touch-event";
 import { UIOpacity } from "../../../src/engine/ui/ui-opacity";
 import { UITransform } from "../../../src/engine/ui/ui-transform";
@@ -169,6 +170,19 @@ describe("Joystick", () => {
     expect([guide.active, page.guides]).toEqual([false, 1]);
     loop.step(20, 0.125);
     expect(page.guides).toBe(1);
+  });
+
+  it("ends the guide all the same where the store refuses to keep the first touch, handing over once and warning once", () => {
+    const { input, guide, page, host, loop } = joystick(JoystickType.FIXED);
+    (host.localStore as MemoryLocalStore).writesFail = true;
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    input.touchStart(1, 540, 570);
+    input.touchEnd(1, 540, 570);
+    loop.step(8, 0.125);
+    expect([guide.active, page.guides, host.localStore.getItem("ZombieJoyStickGuide")]).toEqual([false, 1, null]);
+    input.touchStart(2, 540, 570);
+    loop.step(8, 0.125);
+    expect([page.guides, warn.mock.calls.length]).toEqual([1, 1]);
   });
 
   it("never shows the guide once the first touch is stored, and schedules nothing", () => {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { find } from "../../../src/engine/scene/find";
+import type { MemoryLocalStore } from "../../../src/engine/storage/memory-local-store";
 import { Button } from "../../../src/engine/ui/button";
 import { installSettings, PLACEHOLDER_SETTINGS } from "../../../src/game/entry/settings";
 import { PlatformManager } from "../../../src/game/managers/PlatformManager";
@@ -49,6 +50,20 @@ describe("PrivacyDialog", () => {
     const show = vi.spyOn(manager, "showDialogWithParent");
     checkPrivacy();
     expect(show).not.toHaveBeenCalled();
+  });
+
+  it("accepting where the store refuses to keep it hides it all the same, holding the consent for this session", () => {
+    const { dialog, host, root } = privacy();
+    (host.localStore as MemoryLocalStore).writesFail = true;
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    dialog.clickAccept();
+    expect(root.parent).toBeNull();
+    expect([host.localStore.getItem("privacy_accepted"), PlatformManager.instance.isPrivacyAccepted()]).toEqual([
+      null,
+      true,
+    ]);
+    expect(warn.mock.calls.map(([line]) => String(line))).toEqual([expect.stringContaining('"privacy_accepted"')]);
+    warn.mockRestore();
   });
 
   it("a start closed without accepting asks again at the next start", () => {

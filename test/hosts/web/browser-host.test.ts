@@ -133,6 +133,74 @@ describe.skipIf(!chromiumPath)("the browser host", { timeout: 60_000 }, () => {
     await page.close();
   });
 
+  /** A first drag on the joystick, which stores that its guide has been seen. */
+  async function dragJoystick(page: Page): Promise<void> {
+    const box = (await page.locator("#stage").boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.8);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 + 60, box.y + box.height * 0.8, { steps: 3 });
+    await page.mouse.up();
+  }
+
+  const guideHidden = (page: Page) =>
+    page.evaluate(
+      () => !(globalThis as unknown as { gameHost: Host }).gameHost.find("UI/NormalUI/Joystick/guide")!.active,
+    );
+
+  // A save that is no longer JSON, with text beyond ASCII, where the page keeps it.
+  const damagedSave = '{"configData":"{\\"GameSaveData\\":{\\"coins\\":12,\\"é☃\\"';
+
+  it.each([
+    ["keeps a damaged save aside as it was and plays a new game", false],
+    ["plays on in memory where localStorage refuses every write, leaving a damaged save as it was", true],
+  ])("%s", async (_, refusing) => {
+    const { page, errors, lines } = await open("", (p) =>
+      p.addInitScript(
+        ([save, refuse]) => {
+          localStorage.setItem("/files/conf", save);
+          if (!refuse) return;
+          Storage.prototype.setItem = () => {
+            throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+          };
+        },
+        [damagedSave, refusing] as const,
+      ),
+    );
+    await loadingDone(page);
+    await dragJoystick(page);
+    await expect.poll(() => guideHidden(page)).toBe(true);
+    const stored = await page.evaluate(() => [
+      localStorage.getItem("/files/conf"),
+      localStorage.getItem("/files/conf.bak.1"),
+    ]);
+    if (refusing) expect(stored).toEqual([damagedSave, null]);
+    else {
+      expect(stored[1]).toBe(damagedSave);
+      expect(JSON.parse(JSON.parse(stored[0]!).configData)).toHaveProperty("GameSaveData.currentLevel", 1);
+    }
+    const saved = lines.filter((line) => line.startsWith("Saved progress"));
+    expect(saved).toEqual([expect.stringContaining(refusing ? "runs in memory" : 'kept a copy as "conf.bak.1"')]);
+    expect(errors.filter((error) => !saved.includes(error))).toEqual([]);
+    await page.close();
+  });
+
+  it("starts on memory storage where the page may not use localStorage", async () => {
+    const { page, errors, lines } = await open("", (p) =>
+      p.addInitScript(() =>
+        Object.defineProperty(window, "localStorage", {
+          get: () => {
+            throw new DOMException("Access is denied for this document.", "SecurityError");
+          },
+        }),
+      ),
+    );
+    await loadingDone(page);
+    await dragJoystick(page);
+    expect(lines).toContainEqual(expect.stringMatching(/localStorage .* in memory/));
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it("shows a rewarded placeholder that counts down to its reward and reports its close", async () => {
     const { page, errors } = await open();
     await page.clock.install();
