@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { Vec3 } from "../../../src/engine/math/vec3";
 import { Node } from "../../../src/engine/scene/node";
+import { ZombieComponent } from "../../../src/game/components/ZombieComponent";
 import { BulletData } from "../../../src/game/entry/bullet-data";
 import {
   DamageTypes,
@@ -152,6 +153,22 @@ describe("the end of a level or wave", () => {
     expect(world.dialog.WinDialog.calls).toEqual([["show", true, 0]]);
     expect(world.dialog.WinDialog.node.parent).toBe(world.topUI);
     expect(world.dialog.HomePage.calls).toEqual([["setPropress", 1]]);
+  });
+
+  it("pays level 21 of the shipped table as given: 117 kills drop 235 coins, the closing burst 10 coins and 3 gems", async () => {
+    // Every spawn's delay is drawn as 0, so all of them come at the next frame.
+    const world = await zombieWorld({ tables: true, random: { next: () => 0 } });
+    world.spawnPoint(0, 0);
+    const dropped = drops(world);
+    await world.director.startLevel(21);
+    world.store.setData("status", GameStatus.start);
+    world.step(1);
+    const zombies = [...world.director.zombiesMap.values()];
+    expect(zombies.length).toBe(117);
+    for (const node of zombies) world.director.hitByBullet(shot(node.getComponent(ZombieComponent)!, 1e6));
+    // 100 normal at 1, 10 fat at 10 and 7 fast at 5: 235 against the row's 15, so the burst is 10.
+    expect([dropped.coins.length, dropped.gems.length]).toEqual([235 + 10, 3]);
+    expect([world.store.isGameStop(), world.dialog.WinDialog.node.parent]).toEqual([true, world.topUI]);
   });
 
   it("lets a turret's last kill lie, while the closing burst flies", async () => {
