@@ -5,6 +5,7 @@ import { view } from "../../engine/render/view";
 import { find } from "../../engine/scene/find";
 import type { Engine } from "../../engine/start/start-engine";
 import { fitUIRoot } from "../../engine/ui/ui-root";
+import { GlobalData } from "../../game/entry/global-data";
 import { GlobalInstance } from "../../game/entry/global-instance";
 import { startGame } from "../../game/entry/start-game";
 import type { BundleSysterm } from "../../game/systems/BundleSysterm";
@@ -23,6 +24,9 @@ export interface WebHost {
   readonly figures: FrameFigures;
   readonly platform: WebPlatform;
   readonly find: typeof find;
+  /** The game's system components and its store. */
+  readonly systems: GlobalInstance;
+  readonly store: GlobalData;
 }
 
 /**
@@ -83,7 +87,14 @@ export async function bootWebHost(makeInterface?: InterfaceMaker): Promise<WebHo
     });
     loop = frameLoop;
     loop.start();
-    const host: WebHost = { engine, figures: loop.figures, platform, find };
+    const host: WebHost = {
+      engine,
+      figures: loop.figures,
+      platform,
+      find,
+      systems: GlobalInstance.instance,
+      store: GlobalData.instance,
+    };
     // For the page's own tests and benchmarks.
     Object.assign(globalThis, { gameHost: host });
     return host;

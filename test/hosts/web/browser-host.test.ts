@@ -1,10 +1,20 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { build } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { browserTestsRequired, findChromium, launchChromium } from "./chromium";
+import {
+  type InPage,
+  nearestRoomPad,
+  runUntil,
+  Stick,
+  savedProgress,
+  tap,
+  watchZombies,
+  zombieWalks,
+} from "./page-game";
 import { serveFolder } from "./static-site";
 
 // The built site in headless Chromium, served by a plain static file server.
@@ -12,11 +22,6 @@ import { serveFolder } from "./static-site";
 const ROOT = join(import.meta.dirname, "../../..");
 const SHOTS = join(ROOT, "test-results");
 const chromiumPath = findChromium();
-// Dialogs still standing in as prefabs without their script, which the dialog manager reports.
-const placeholderDialogs = ["HomePage", "ExitDialog"].filter(
-  (name) => !("components" in JSON.parse(readFileSync(join(ROOT, `assets/NewUI/${name}.json`), "utf8"))),
-);
-
 if (!chromiumPath && browserTestsRequired) {
   throw new Error("The browser tests are required, but no Chromium is on PATH and GAME_CHROMIUM is not set");
 }
@@ -62,8 +67,7 @@ describe.skipIf(!chromiumPath)("the browser host", { timeout: 60_000 }, () => {
     page.on("console", (message) => {
       const text = message.text();
       lines.push(text);
-      if (message.type() !== "error" || placeholderDialogs.some((name) => text.includes(name))) return;
-      errors.push(text);
+      if (message.type() === "error") errors.push(text);
     });
     // Consent given before, so loading goes straight through.
     await page.addInitScript(() => localStorage.setItem("privacy_accepted", "1"));
@@ -110,7 +114,6 @@ describe.skipIf(!chromiumPath)("the browser host", { timeout: 60_000 }, () => {
     expect(await page.title()).toBe("Plankfall");
     const save = await page.evaluate(() => localStorage.getItem("/files/conf"));
     expect(JSON.parse(save!)).toHaveProperty("configData");
-    await page.screenshot({ path: join(SHOTS, "home.png") });
 
     // A drag from the lower middle of the stage to the right moves the knob right of the ring's centre.
     const box = (await page.locator("#stage").boundingBox())!;
@@ -123,7 +126,6 @@ describe.skipIf(!chromiumPath)("the browser host", { timeout: 60_000 }, () => {
       () => (globalThis as unknown as { gameHost: Host }).gameHost.find("UI/NormalUI/Joystick/ring/dot")!.position.x,
     );
     expect(knob).toBeGreaterThan(0);
-    await page.screenshot({ path: join(SHOTS, "fight.png") });
     await page.mouse.up();
 
     await page.keyboard.press("Escape");
@@ -224,7 +226,7 @@ describe.skipIf(!chromiumPath)("the browser host", { timeout: 60_000 }, () => {
     await expect.poll(() => cover.textContent()).toContain("Reward in 5 s");
     await page.clock.runFor(5000);
     await expect.poll(() => cover.textContent()).toContain("Reward earned");
-    await page.screenshot({ path: join(SHOTS, "dialog.png") });
+    await page.screenshot({ path: join(SHOTS, "rewarded-ad.png") });
     await cover.getByRole("button", { name: "Close" }).click();
     expect(await reports).toEqual(["showed", "earned", "dismissed"]);
     expect(await cover.count()).toBe(0);
@@ -251,6 +253,110 @@ describe.skipIf(!chromiumPath)("the browser host", { timeout: 60_000 }, () => {
     await cover.getByRole("button", { name: "Reload" }).click();
     await loadingDone(page);
     expect(await page.locator('[data-failure="loading"]').count()).toBe(0);
+    await page.close();
+  });
+
+  it("plays level 1 from the home page: the counters and the start button, a tap to start, the stick moving the soldier, zombies walking their paths and dying, the win paid, a room pad taking coins", {
+    timeout: 300_000,
+  }, async () => {
+    // Time runs only as the test runs the page's clock on: a loaded machine slows the test, not the game.
+    const { page, errors } = await open("", (p) => p.clock.install());
+    const shown = (path: string) => (globalThis as unknown as InPage).gameHost?.find(path)?.activeInHierarchy === true;
+    // The start button drawn where it stands, its picture decoded: the interface canvas is opaque there.
+    const drawn = (path: string) => {
+      const node = (globalThis as unknown as InPage).gameHost?.find(path);
+      if (!node?.activeInHierarchy) return false;
+      const canvas = document.getElementById("interface") as HTMLCanvasElement;
+      const scale = canvas.width / 1080;
+      const at = node.worldPosition;
+      return canvas.getContext("2d")!.getImageData(at.x * scale, canvas.height - at.y * scale, 1, 1).data[3] === 255;
+    };
+    expect(await runUntil(page, drawn, "UI/TopUI/HomePage/StartPageItems/StartBtn", 10_000)).toBe(true);
+    // A fresh save: no coins, no gems, level 1.
+    const home = await page.evaluate(() => {
+      const page = (globalThis as unknown as InPage).gameHost.find("UI/TopUI/HomePage")!.getComponent("HomePage");
+      const text = (field: string) => (page as Record<string, { string: string }>)[field]!.string;
+      return { coins: text("coinsLabel"), gems: text("gemLabel"), level: text("totalCurrentlevel") };
+    });
+    expect(home).toEqual({ coins: "0", gems: "0", level: "Level: 1" });
+    await page.screenshot({ path: join(SHOTS, "home.png") });
+
+    await tap(page, "UI/TopUI/HomePage/StartPageItems/StartBtn");
+    const started = () => (globalThis as unknown as InPage).gameHost.store.isGameStart();
+    expect(await runUntil(page, started, null, 5_000)).toBe(true);
+
+    // Half a second of the stick pushed up the screen: the soldier walks toward +Z.
+    const soldierAt = () =>
+      page.evaluate(() => (globalThis as unknown as InPage).gameHost.systems.roleSysterm.character.worldPosition);
+    const stick = new Stick(page);
+    const before = await soldierAt();
+    await stick.push(0, 1);
+    await page.clock.runFor(500);
+    await stick.release();
+    const after = await soldierAt();
+    expect(after.z - before.z).toBeGreaterThan(0.3);
+
+    // The player walks to meet the zombies and keeps them at range while the soldier fires.
+    // The fight's picture is taken whenever more zombies are on screen than before.
+    let mostOnScreen = 0;
+    const play = async () => {
+      const { nearest, onScreen } = await watchZombies(page);
+      if (onScreen > mostOnScreen) {
+        await page.screenshot({ path: join(SHOTS, "fight.png") });
+        mostOnScreen = onScreen;
+      }
+      if (nearest && nearest.distance > 6) await stick.push(nearest.dx, nearest.dz);
+      else if (nearest && nearest.distance < 3) await stick.push(-nearest.dx, -nearest.dz);
+      else await stick.release();
+    };
+    expect(await runUntil(page, shown, "UI/TopUI/WinDialog", 120_000, play)).toBe(true);
+    await stick.release();
+    const fight = await zombieWalks(page);
+    // Level 1's fifteen zombies, every one dead; their paths run from cell to neighbouring cell, and
+    // they walked them so.
+    expect([fight.kills, fight.trails.length]).toEqual([15, 15]);
+    expect(mostOnScreen).toBeGreaterThan(0);
+    const steps = (cells: readonly string[]) =>
+      cells.slice(1).map((cell, i) => {
+        const [x0, y0] = cells[i]!.split(",").map(Number);
+        const [x1, y1] = cell.split(",").map(Number);
+        return Math.max(Math.abs(x1! - x0!), Math.abs(y1! - y0!));
+      });
+    expect(fight.longestPath.length).toBeGreaterThanOrEqual(3);
+    expect(new Set(steps(fight.longestPath))).toEqual(new Set([1]));
+    const walked = fight.trails.map(steps);
+    expect(walked.filter((cells) => cells.length > 0).length).toBeGreaterThanOrEqual(3);
+    expect(new Set(walked.flat())).toEqual(new Set([1]));
+
+    // The win dialog, its gauge swinging; "No, thanks" comes after four seconds and pays the haul.
+    await page.clock.runFor(1_500);
+    await page.screenshot({ path: join(SHOTS, "dialog.png") });
+    expect(await runUntil(page, shown, "UI/TopUI/WinDialog/NoThanks", 5_000)).toBe(true);
+    await tap(page, "UI/TopUI/WinDialog/NoThanks");
+    // "No, thanks" asks for an interstitial, which the player closes.
+    const advertised = (format: string) => document.querySelector(`[data-ad="${format}"]`) !== null;
+    expect(await runUntil(page, advertised, "interstitial", 3_000)).toBe(true);
+    await page.locator('[data-ad="interstitial"]').getByRole("button", { name: "Close" }).click();
+    expect(await runUntil(page, shown, "UI/TopUI/HomePage/StartPageItems/StartBtn", 5_000)).toBe(true);
+    const won = await savedProgress(page);
+    expect([won.coins, won.gems, won.level]).toEqual([15, 2, 2]);
+
+    // Between fights the soldier walks onto the nearest room pad, which takes his coins tick by tick.
+    const walk = async () => {
+      const pad = await nearestRoomPad(page);
+      if (pad && pad.distance > 0.3) await stick.push(pad.dx, pad.dz);
+      else await stick.release();
+    };
+    const paying = (coins: number) =>
+      (globalThis as unknown as InPage).gameHost.store.getConfigData("GameSaveData").coins < coins;
+    expect(await nearestRoomPad(page)).not.toBeNull();
+    expect(await runUntil(page, paying, won.coins, 20_000, walk)).toBe(true);
+    await stick.release();
+    await page.clock.runFor(1_000);
+    const paid = await savedProgress(page);
+    expect(paid.coins).toBeLessThan(won.coins);
+    expect(paid.paid - won.paid).toBe(won.coins - paid.coins);
+    expect(errors).toEqual([]);
     await page.close();
   });
 });
