@@ -359,4 +359,42 @@ describe.skipIf(!chromiumPath)("the browser host", { timeout: 60_000 }, () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it("shows what the skin camera sees in the skin shop's preview, and switches the camera off with the shop", async () => {
+    const { page, errors } = await open("", (p) => p.clock.install());
+    const shopOpens = () => {
+      const host = (globalThis as unknown as InPage).gameHost;
+      return host?.store.getData("isSkinLoaded") === "isSkinLoaded" && host.find("UI/TopUI/HomePage") !== null;
+    };
+    expect(await runUntil(page, shopOpens, null, 10_000)).toBe(true);
+    const preview = "UI/TopUI/HomePage/StartPageItems/SkinShopDialog/topPannel/Preview";
+    await page.evaluate(() => {
+      const home = (globalThis as unknown as InPage).gameHost.find("UI/TopUI/HomePage")!;
+      (home.getComponent("HomePage") as { shopClick(): void }).shopClick();
+    });
+    // The preview's corner shows the camera's clear colour, where a sprite without a picture would be white.
+    const cameraPictured = (path: string) => {
+      const node = (globalThis as unknown as InPage).gameHost.find(path);
+      const size = node?.getComponent("UITransform") as { width: number; height: number } | null;
+      if (!node?.activeInHierarchy || !size) return false;
+      const canvas = document.getElementById("interface") as HTMLCanvasElement;
+      const scale = canvas.width / 1080;
+      const x = (node.worldPosition.x - size.width / 2 + 20) * scale;
+      const y = canvas.height - (node.worldPosition.y + size.height / 2 - 20) * scale;
+      return canvas.getContext("2d")!.getImageData(x, y, 1, 1).data.join(",") === "51,51,51,255";
+    };
+    expect(await runUntil(page, cameraPictured, preview, 5_000)).toBe(true);
+    const cameraOn = () =>
+      (
+        (globalThis as unknown as InPage).gameHost.find("Skin Camera")!.getComponent("Camera") as {
+          enabledInHierarchy: boolean;
+        }
+      ).enabledInHierarchy;
+    expect(await page.evaluate(cameraOn)).toBe(true);
+    await tap(page, "UI/TopUI/HomePage/StartPageItems/SkinShopDialog/Close");
+    await page.clock.runFor(100);
+    expect(await page.evaluate(cameraOn)).toBe(false);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });

@@ -25,6 +25,7 @@ export interface PageHost {
     mapSysterm: { map: PageNode };
   };
   store: {
+    getData(key: string): unknown;
     isGameStart(): boolean;
     isGameStop(): boolean;
     getConfigData(key: "GameSaveData"): {
