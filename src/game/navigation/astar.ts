@@ -1,5 +1,5 @@
 import type { AstarCell } from "./astar-cell";
-import { CellList, CLOSED, G, H, NONE, PLACE, STATE, STRIDE, X, Y, Z } from "./cell-list";
+import { CellList, CLOSE, NONE, OPEN } from "./cell-list";
 import { OpenBuckets } from "./open-buckets";
 
 /** The choice starts from this F: when every open F lies above it, the first open entry is taken. */
@@ -41,16 +41,15 @@ export class Astar {
     list.sync(cells, isQRS);
     list.begin(start, goal, isQRS);
     // Every cell at the start's coordinates starts closed, in list order; the passes begin from the last.
-    const { cells: entries, touched, start: s } = list;
+    const { g, h, status, place, touched, start: s } = list;
     const { index } = list.graph;
     let closedCount = 0;
     let current = -1;
     for (let i = index.head(s[0]!, s[1]!, s[2]!); i >= 0; i = index.next[i]!) {
-      const at = i * STRIDE;
-      entries[at + G] = 0;
-      entries[at + H] = list.distance(i, list.goal);
-      entries[at + STATE] = CLOSED;
-      entries[at + PLACE] = closedCount++;
+      g[i] = 0;
+      h[i] = list.distance(i, list.goal);
+      status[i] = CLOSE;
+      place[i] = closedCount++;
       touched[list.touchedCount++] = i;
       current = i;
     }
@@ -78,62 +77,78 @@ export class Astar {
 
   /** Expansion passes from the last start cell; the goal cell's position, or -1 when none is reached. */
   private doAstar(list: CellList, current: number, closedCount: number): number {
-    const { cells, touched } = list;
-    const { nearStart, near } = list.graph;
+    const { g, h, status, place, touched } = list;
+    const { nearStart, near, coords } = list.graph;
     const ga = list.goal[0]!;
     const gb = list.goal[1]!;
     const gc = list.goal[2]!;
     const open = this.open;
-    open.reset(list.graph.count, cells[current * STRIDE + H]!, cells);
+    open.reset(list.graph.count, h[current]!);
     let touchedCount = list.touchedCount;
     let openCount = 0;
     // Once every open F lies above the choice's starting bound it stays there, and the
     // choice is the earliest opened cell still open.
-    let byOpening = cells[current * STRIDE + H]! > CHOICE_START_F;
+    let byOpening = h[current]! > CHOICE_START_F;
     let firstOpen = touchedCount;
     for (;;) {
-      const step = cells[current * STRIDE + G]! + 1;
+      const step = g[current]! + 1;
+      const currentF = step - 1 + h[current]!;
+      // Neighbours at the current F, the lowest open F, have the highest G, so the latest opened
+      // of them is the next choice: it is held back here instead of going through the queue.
+      let next = -1;
+      let nextSeq = -1;
       const end = nearStart[current + 1]!;
       for (let k = nearStart[current]!; k < end; k++) {
         const j = near[k]!;
-        const at = j * STRIDE;
-        const state = cells[at + STATE]!;
-        // Closed cells, and open ones reached as short before, stay as they are.
-        if (state <= step) continue;
-        if (state === NONE) {
-          cells[at + H] = Math.max(
-            Math.abs(cells[at + X]! - ga),
-            Math.abs(cells[at + Y]! - gb),
-            Math.abs(cells[at + Z]! - gc),
+        const s = status[j]!;
+        if (s === CLOSE) continue;
+        let seq: number;
+        if (s === NONE) {
+          const hj = Math.max(
+            Math.abs(coords[3 * j]! - ga),
+            Math.abs(coords[3 * j + 1]! - gb),
+            Math.abs(coords[3 * j + 2]! - gc),
           );
-          cells[at + PLACE] = touchedCount;
-          touched[touchedCount++] = j;
+          g[j] = step;
+          h[j] = hj;
+          status[j] = OPEN;
+          place[j] = touchedCount;
+          touched[touchedCount] = j;
+          seq = touchedCount++;
           openCount++;
-        } else if (!byOpening) {
-          open.remove(j, state + cells[at + H]!, state);
+        } else if (g[j]! > step) {
+          if (!byOpening) open.remove(j, g[j]! + h[j]!, g[j]!);
+          g[j] = step;
+          seq = place[j]!;
+        } else {
+          continue;
         }
-        cells[at + G] = step;
-        cells[at + STATE] = step;
-        if (!byOpening) open.push(j, step + cells[at + H]!, step);
+        if (byOpening) continue;
+        const f = step + h[j]!;
+        if (f !== currentF || seq < nextSeq) open.push(j, f, step, seq);
+        else {
+          if (next >= 0) open.push(next, f, step, nextSeq);
+          next = j;
+          nextSeq = seq;
+        }
       }
       if (openCount === 0) break;
-      let chosen = -1;
-      if (!byOpening) {
+      let chosen = next;
+      if (chosen < 0 && !byOpening) {
         chosen = open.take();
         byOpening = open.takenF > CHOICE_START_F;
       }
       if (byOpening) {
-        while (cells[touched[firstOpen]! * STRIDE + STATE]! < 0) firstOpen++;
+        while (status[touched[firstOpen]!] !== OPEN) firstOpen++;
         chosen = touched[firstOpen]!;
       }
-      const at = chosen * STRIDE;
-      cells[at + STATE] = CLOSED;
+      status[chosen] = CLOSE;
       openCount--;
-      if (cells[at + H] === 0) {
+      if (h[chosen] === 0) {
         list.touchedCount = touchedCount;
         return chosen;
       }
-      cells[at + PLACE] = closedCount++;
+      place[chosen] = closedCount++;
       current = chosen;
     }
     list.touchedCount = touchedCount;
@@ -142,18 +157,17 @@ export class Astar {
 
   /** Walk back from the goal: each step takes the earliest closed neighbour whose G is one lower. */
   private findShortPath<T extends AstarCell>(cells: readonly T[], list: CellList, goal: number): T[] {
-    const entries = list.cells;
+    const { g, status, place } = list;
     const { nearStart, near } = list.graph;
     const path = [cells[goal]!];
     let last = goal;
-    for (let r = entries[goal * STRIDE + G]! - 1; r >= 0; r--) {
+    for (let r = g[goal]! - 1; r >= 0; r--) {
       let best = -1;
       const end = nearStart[last + 1]!;
       for (let k = nearStart[last]!; k < end; k++) {
         const j = near[k]!;
-        const at = j * STRIDE;
-        if (entries[at + STATE] !== CLOSED || entries[at + G] !== r) continue;
-        if (best < 0 || entries[at + PLACE]! < entries[best * STRIDE + PLACE]!) best = j;
+        if (status[j] !== CLOSE || g[j] !== r) continue;
+        if (best < 0 || place[j]! < place[best]!) best = j;
       }
       if (best >= 0) {
         path.push(cells[best]!);

@@ -4,30 +4,10 @@ import { CellGraph } from "./cell-graph";
 import { grown } from "./grown";
 import { keepValues, type RecordSlot, type RecordSource, searchRecord, sourceOf } from "./search-record";
 
-/**
- * Layout of a cell's entry in `CellList.cells`: what a search reads of a cell
- * sits together, so that meeting a neighbour touches one stretch of memory.
- */
-export const X = 0;
-export const Y = 1;
-export const Z = 2;
-export const G = 3;
-export const H = 4;
-/** Place in the order of opening while the cell is open; in the closed list once it is closed. */
-export const PLACE = 5;
-/** `NONE` before the search reaches the cell, its G while open, `CLOSED` once closed. */
-export const STATE = 6;
-/** The next cell of its list in the open queue. */
-export const LINK = 7;
-export const STRIDE = 8;
-
-/** Above every G, so that a cell not reached yet passes the test for a shorter way in. */
-export const NONE = 0x7fffffff;
-export const CLOSED = -1;
-
-function statusOf(state: number): AstarStatus {
-  return state === NONE ? "none" : state === CLOSED ? "close" : "open";
-}
+export const NONE = 0;
+export const OPEN = 1;
+export const CLOSE = 2;
+const STATUS_NAMES: readonly AstarStatus[] = ["none", "open", "close"];
 
 /**
  * What the search keeps of one cell list: its coordinates and neighbour table,
@@ -44,8 +24,11 @@ function statusOf(state: number): AstarStatus {
  */
 export class CellList implements RecordSource {
   readonly graph = new CellGraph();
-  /** `STRIDE` numbers per cell, laid out as above. */
-  cells = new Int32Array(0);
+  g = new Int32Array(0);
+  h = new Int32Array(0);
+  status = new Uint8Array(0);
+  /** Place in the order of opening while the cell is open; in the closed list once it is closed. */
+  place = new Int32Array(0);
   /** The cells the last search wrote: those at the start, then each opened cell in order of opening. */
   touched = new Int32Array(0);
   touchedCount = 0;
@@ -72,7 +55,7 @@ export class CellList implements RecordSource {
     if (found & UNBOUND) for (let i = 0; i < n; i++) if (cells[i]!.Astar !== records[i]) this.giveRecord(cells[i]!, i);
     if (this.slots.length > n) this.shorten(n);
     if (found & MOVED || reshaped) {
-      copyCoords(cells, isQRS, graph.coords, this.cells);
+      copyCoords(cells, isQRS, graph.coords);
       graph.rebuild(n, isQRS);
     }
     if (found !== 0 || reshaped || !this.trusted) this.trusted = listAll(cells);
@@ -86,8 +69,8 @@ export class CellList implements RecordSource {
 
   /** Forgets the last search: only the cells it touched carry values of their own. */
   begin(start: AstarCell, goal: AstarCell, isQRS: boolean): void {
-    const { cells, touched } = this;
-    for (let k = 0; k < this.touchedCount; k++) cells[touched[k]! * STRIDE + STATE] = NONE;
+    const { status, touched } = this;
+    for (let k = 0; k < this.touchedCount; k++) status[touched[k]!] = NONE;
     this.touchedCount = 0;
     setCoords(this.start, start, isQRS);
     setCoords(this.goal, goal, isQRS);
@@ -95,20 +78,19 @@ export class CellList implements RecordSource {
 
   /** Search distance of cell i from the start or the goal. */
   distance(i: number, to: Int32Array): number {
-    const { cells } = this;
-    const at = i * STRIDE;
+    const coords = this.graph.coords;
     return Math.max(
-      Math.abs(cells[at + X]! - to[0]!),
-      Math.abs(cells[at + Y]! - to[1]!),
-      Math.abs(cells[at + Z]! - to[2]!),
+      Math.abs(coords[3 * i]! - to[0]!),
+      Math.abs(coords[3 * i + 1]! - to[1]!),
+      Math.abs(coords[3 * i + 2]! - to[2]!),
     );
   }
 
   recordAt(i: number): AstarRecord {
-    const state = this.cells[i * STRIDE + STATE]!;
-    const g = state === NONE ? this.distance(i, this.start) : this.cells[i * STRIDE + G]!;
-    const h = state === NONE ? this.distance(i, this.goal) : this.cells[i * STRIDE + H]!;
-    return { F: g + h, G: g, H: h, status: statusOf(state) };
+    const s = this.status[i]!;
+    const g = s === NONE ? this.distance(i, this.start) : this.g[i]!;
+    const h = s === NONE ? this.distance(i, this.goal) : this.h[i]!;
+    return { F: g + h, G: g, H: h, status: STATUS_NAMES[s]! };
   }
 
   /** Gives the cell this list's record for place i; whoever held that place before keeps its values. */
@@ -133,9 +115,10 @@ export class CellList implements RecordSource {
   private reserve(n: number): void {
     this.graph.reserve(n);
     if (this.touched.length >= n) return;
-    const held = this.touched.length;
-    this.cells = grown(this.cells, n * STRIDE);
-    for (let i = held; i < n; i++) this.cells[i * STRIDE + STATE] = NONE;
+    this.g = grown(this.g, n);
+    this.h = grown(this.h, n);
+    this.status = grown(this.status, n);
+    this.place = grown(this.place, n);
     this.touched = grown(this.touched, n);
   }
 }
@@ -178,13 +161,12 @@ function listAll(cells: readonly AstarCell[]): boolean {
   return true;
 }
 
-function copyCoords(cells: readonly AstarCell[], isQRS: boolean, coords: Int32Array, entries: Int32Array): void {
+function copyCoords(cells: readonly AstarCell[], isQRS: boolean, coords: Int32Array): void {
   for (let i = 0; i < cells.length; i++) {
     const cell = cells[i]!;
-    const at = i * STRIDE;
-    entries[at + X] = coords[3 * i] = isQRS ? cell.QRS.Q : cell.XY.X;
-    entries[at + Y] = coords[3 * i + 1] = isQRS ? cell.QRS.R : cell.XY.Y;
-    entries[at + Z] = coords[3 * i + 2] = isQRS ? cell.QRS.S : 0;
+    coords[3 * i] = isQRS ? cell.QRS.Q : cell.XY.X;
+    coords[3 * i + 1] = isQRS ? cell.QRS.R : cell.XY.Y;
+    coords[3 * i + 2] = isQRS ? cell.QRS.S : 0;
   }
 }
 
