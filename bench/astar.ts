@@ -1,12 +1,12 @@
 // Grid path search side by side with the npm package "pathfinding": the same grids, the same start
 // and goal pairs, each side in its own process. Prints figures against their goals; never fails.
-import { spawnSync } from "node:child_process";
 import { createRequire } from "node:module";
 import { fileURLToPath } from "node:url";
 import { Astar } from "../src/game/navigation/astar";
 import type { AstarItem } from "../src/game/navigation/astar-item";
 import { seeded } from "../test/game/navigation/seeded";
 import { cellsOf, gridMaps, type Matrix } from "./shared/grid-maps";
+import { loadNote, ROUNDS_IN_TURN, runsInTurn } from "./shared/runs-in-turn";
 
 const PAIRS = 240;
 const WARM_ROUNDS = 3;
@@ -204,15 +204,23 @@ function runSide(side: Side): void {
 function runAll(): void {
   const file = fileURLToPath(import.meta.url);
   const sides: Side[] = ["ours", "chebyshev", "manhattan"];
-  const figures = new Map<Side, Figures[]>();
-  for (const side of sides) {
-    const child = spawnSync(process.execPath, [...process.execArgv, file, side], { encoding: "utf8" });
-    if (child.status !== 0) throw new Error(`${side} side failed: ${child.stderr}`);
-    figures.set(side, JSON.parse(child.stdout) as Figures[]);
-  }
+  const rounds = runsInTurn<Figures[]>(
+    file,
+    sides.map((side) => [side]),
+  );
+  // Per map, each side's fastest round.
+  const figures = new Map<Side, Figures[]>(
+    sides.map((side, i) => [
+      side,
+      rounds[i]![0]!.map((_, map) =>
+        rounds[i]!.map((round) => round[map]!).reduce((p, q) => (q.msPerSearch < p.msPerSearch ? q : p)),
+      ),
+    ]),
+  );
   const ms = (v: number) => `${v.toFixed(3)} ms`.padStart(9);
   console.log(
-    `grid path search: median ms per search over ${PAIRS} start and goal pairs, each side in its own process`,
+    `grid path search: median ms per search over ${PAIRS} start and goal pairs, each side in its own process, ` +
+      `the fastest of ${ROUNDS_IN_TURN} rounds taken in turn (${loadNote()})`,
   );
   gridMaps(seeded(7)).forEach(({ name, matrix }, i) => {
     const ours = figures.get("ours")![i]!;

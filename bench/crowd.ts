@@ -1,11 +1,11 @@
 // Crowd solver steps, each crowd in its own process: a spread crowd converging on a moving goal, and
 // a dense ring closing on the soldier with the endless mode's settings and with a stress setting.
 // Prints the median time per step and per agent and the neighbours each agent meets; never fails.
-import { spawnSync } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import { Simulator } from "../src/game/navigation/simulator";
 import { Vector2 } from "../src/game/navigation/vector2";
 import { seeded } from "../test/game/navigation/seeded";
+import { loadNote, ROUNDS_IN_TURN, runsInTurn } from "./shared/runs-in-turn";
 
 const DT = 1 / 60;
 const WARM_STEPS = 120;
@@ -134,14 +134,16 @@ function measure(scenario: Scenario, count: number): { ms: number; neighbours: n
 function runAll(): void {
   const file = fileURLToPath(import.meta.url);
   for (const [name, scenario] of Object.entries(scenarios)) {
-    console.log(`crowd solver: ${scenario.title}, each count in its own process`);
+    console.log(
+      `crowd solver: ${scenario.title}, each count in its own process, the fastest of ${ROUNDS_IN_TURN} rounds taken in turn`,
+    );
     const perAgent = new Map<number, number>();
-    for (const count of COUNTS) {
-      const child = spawnSync(process.execPath, [...process.execArgv, file, name, String(count)], {
-        encoding: "utf8",
-      });
-      if (child.status !== 0) throw new Error(`${name} ${count} failed: ${child.stderr}`);
-      const { ms, neighbours } = JSON.parse(child.stdout) as { ms: number; neighbours: number };
+    const rounds = runsInTurn<{ ms: number; neighbours: number }>(
+      file,
+      COUNTS.map((count) => [name, String(count)]),
+    );
+    for (const [i, count] of COUNTS.entries()) {
+      const { ms, neighbours } = rounds[i]!.reduce((p, q) => (q.ms < p.ms ? q : p));
       const us = (ms * 1000) / count;
       perAgent.set(count, us);
       const goal = name === "spread" && count === 1000 ? "  (goal < 2 ms per step)" : "";
@@ -154,6 +156,7 @@ function runAll(): void {
     const ratio = perAgent.get(4000)! / perAgent.get(300)!;
     console.log(`  cost per agent at 4000 / at 300: ${ratio.toFixed(2)}x (goal <= 1.5x)`);
   }
+  console.log(`  (${loadNote()})`);
 }
 
 const [name, count] = process.argv.slice(2);

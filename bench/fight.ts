@@ -21,6 +21,7 @@ import type { MapSysterm } from "../src/game/systems/MapSysterm";
 import type { RoleSysterm } from "../src/game/systems/RoleSysterm";
 import type { ZombieSysterm } from "../src/game/systems/ZombieSysterm";
 import { type HeadlessGame, launchGame } from "../src/hosts/node/launch";
+import { loadNote } from "./shared/runs-in-turn";
 import { allocatedBytes } from "./tools/allocated-bytes";
 
 /**
@@ -172,7 +173,7 @@ async function measure(scene: string): Promise<void> {
     `fight ${scene}: ${before.alive} zombies alive at the start, ${alive(fight)} after ${2 * FRAMES} frames; ${fight.zombies.totalKill - before.kills} killed${paused ? "; the fight stopped" : ""}`,
   );
   console.log(
-    `fight ${scene}: ${FRAMES} frames at 1/60 s from the fight's start: median ${median.toFixed(2)} ms (goal < ${GOAL_MEDIAN_MS}), worst ${worst.toFixed(2)} ms (goal < ${GOAL_WORST_MS}), worst from frame ${SETTLING} on ${settled.toFixed(2)} ms`,
+    `fight ${scene}: ${FRAMES} frames at 1/60 s from the fight's start: median ${median.toFixed(2)} ms (goal < ${GOAL_MEDIAN_MS}), worst ${worst.toFixed(2)} ms (goal < ${GOAL_WORST_MS}), worst from frame ${SETTLING} on ${settled.toFixed(2)} ms (${loadNote()})`,
   );
   console.log(
     `fight ${scene}: ${(bytes / 1024).toFixed(1)} kB allocated a frame over ${FRAMES} more frames (goal < ${GOAL_BYTES / 1024} kB)`,

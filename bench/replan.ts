@@ -6,6 +6,7 @@ import { AstarItem } from "../src/game/navigation/astar-item";
 import { NO_PATH_KEY, PathStore, pathKey } from "../src/game/navigation/path-store";
 import { seeded } from "../test/game/navigation/seeded";
 import { cellsOf, roomMap } from "./shared/grid-maps";
+import { loadNote } from "./shared/runs-in-turn";
 
 const ZOMBIES = 300;
 const ROUNDS = 40;
@@ -86,7 +87,7 @@ for (let r = 0; r < ROUNDS; r++) {
 }
 console.log(`re-planning round: ${ZOMBIES} zombies on distinct cells of ${cells.length}, the soldier in a new cell`);
 console.log(`  every pair new:      ${median(fresh).toFixed(3)} ms per round (goal < 3 ms)`);
-console.log(`  every pair stored:   ${median(hits).toFixed(3)} ms per round`);
+console.log(`  every pair stored:   ${median(hits).toFixed(3)} ms per round (${loadNote()})`);
 
 // A long level: the soldier walks cell to cell, every zombie re-plans and takes a step along its path.
 store.clear();
