@@ -38,8 +38,7 @@ export class Agent {
   computeNeighbors(simulator: Simulator): void {
     clear(this.obstaclNeighbors_);
     const obstacleRange = this.timeHorizonObst * this.maxSpeed_ + this.radius_;
-    // Without obstacles the query offers nothing; skipping it spares boxing its range.
-    if (simulator.kdTree.obstacleTree) simulator.kdTree.computeObstacleNeighbors(this, obstacleRange * obstacleRange);
+    simulator.kdTree.computeObstacleNeighbors(this, obstacleRange * obstacleRange);
     clear(this.agentNeighbors_);
     if (this.maxNeighbors_ > 0) simulator.kdTree.computeAgentNeighbors(this, this.neighborDist * this.neighborDist);
   }

@@ -35,13 +35,6 @@ export class KdTree {
   /** Positions of the listed agents, read once per build and swapped along with them. */
   private xs = new Float64Array(0);
   private ys = new Float64Array(0);
-  /**
-   * The query's nodes still to visit, each with the distance to its box that must stay below
-   * the range when it comes up (-1: none). A stack instead of recursion keeps the range a
-   * plain number, never boxed to cross a call.
-   */
-  private pendingNodes = new Int32Array(0);
-  private pendingDistances = new Float64Array(0);
 
   constructor(private readonly simulator: Simulator) {}
 
@@ -55,8 +48,6 @@ export class KdTree {
       this.filledAtChange = sim.agentChanges;
       this.xs = new Float64Array(count);
       this.ys = new Float64Array(count);
-      this.pendingNodes = new Int32Array(2 * count);
-      this.pendingDistances = new Float64Array(2 * count);
     }
     const { agents, xs, ys } = this;
     for (let i = 0; i < agents.length; i++) {
@@ -120,36 +111,28 @@ export class KdTree {
     return this.queryAgentTreeRecursive(agent, rangeSq, 0);
   }
 
-  /** Offers the agents of the subtree at `node`, nearer parts first, and returns the final squared range. */
   queryAgentTreeRecursive(agent: Agent, rangeSq: number, node: number): number {
-    const { agentTree, pendingNodes, pendingDistances } = this;
-    const agents = this.agents!;
-    const { x, y } = agent.position_;
-    let range = rangeSq;
-    let size = 0;
-    pendingNodes[size] = node;
-    pendingDistances[size++] = -1;
-    while (size > 0) {
-      const at = pendingNodes[--size]!;
-      const distance = pendingDistances[size]!;
-      if (distance >= 0 && !(distance < range)) continue;
-      const tree = agentTree[at]!;
-      if (tree.end - tree.begin <= this.MAX_LEAF_SIZE) {
-        for (let i = tree.begin; i < tree.end; i++) range = agent.insertAgentNeighbor(agents[i]!, range);
-        continue;
-      }
-      const distLeft = boxDistSq(agentTree[tree.left]!, x, y);
-      const distRight = boxDistSq(agentTree[tree.right]!, x, y);
-      // The nearer child now, the other once it is done, if the range still reaches it.
-      const leftFirst = distLeft < distRight;
-      const near = leftFirst ? distLeft : distRight;
-      if (!(near < range)) continue;
-      pendingNodes[size] = leftFirst ? tree.right : tree.left;
-      pendingDistances[size++] = leftFirst ? distRight : distLeft;
-      pendingNodes[size] = leftFirst ? tree.left : tree.right;
-      pendingDistances[size++] = -1;
+    const tree = this.agentTree[node]!;
+    if (tree.end - tree.begin <= this.MAX_LEAF_SIZE) {
+      const agents = this.agents!;
+      for (let i = tree.begin; i < tree.end; i++) rangeSq = agent.insertAgentNeighbor(agents[i]!, rangeSq);
+      return rangeSq;
     }
-    return range;
+    const { x, y } = agent.position_;
+    const left = this.agentTree[tree.left]!;
+    const right = this.agentTree[tree.right]!;
+    const distLeft = boxDistSq(left, x, y);
+    const distRight = boxDistSq(right, x, y);
+    if (distLeft < distRight) {
+      if (distLeft < rangeSq) {
+        rangeSq = this.queryAgentTreeRecursive(agent, rangeSq, tree.left);
+        if (distRight < rangeSq) rangeSq = this.queryAgentTreeRecursive(agent, rangeSq, tree.right);
+      }
+    } else if (distRight < rangeSq) {
+      rangeSq = this.queryAgentTreeRecursive(agent, rangeSq, tree.right);
+      if (distLeft < rangeSq) rangeSq = this.queryAgentTreeRecursive(agent, rangeSq, tree.left);
+    }
+    return rangeSq;
   }
 
   buildObstacleTree(): void {
