@@ -1,4 +1,5 @@
 import type * as THREE from "three";
+import type { Animation } from "../../../engine/animation/animation";
 
 /** Kinds of clip drawn by motion of the whole model or dialog. */
 export type MotionKind =
@@ -31,6 +32,12 @@ export const CLIP_MOTIONS: Readonly<Record<string, MotionKind>> = {
   land: "idle",
   hold_table: "idle",
 };
+
+/** Whether the animation's clip poses its model: playing, paused or finished (holding its last pose), not stopped. */
+export function posesModel(animation: Animation): boolean {
+  const state = animation.currentState;
+  return state !== null && (state.isPlaying || state.elapsedTime > 0);
+}
 
 export function motionKind(clipName: string): MotionKind {
   return CLIP_MOTIONS[clipName] ?? "idle";

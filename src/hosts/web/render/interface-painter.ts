@@ -7,7 +7,7 @@ import { Label, Overflow } from "../../../engine/ui/label";
 import { Mask } from "../../../engine/ui/mask";
 import { FillType, Sprite, SpriteType } from "../../../engine/ui/sprite";
 import { UITransform } from "../../../engine/ui/ui-transform";
-import { clipMotion, motionKind } from "./clip-motion";
+import { clipMotion, motionKind, posesModel } from "./clip-motion";
 import { compareOrder, css, opacityOf, orderOf } from "./interface-tree";
 import type { InterfaceView } from "./interface-view";
 import { SpritePictures } from "./sprite-pictures";
@@ -93,9 +93,13 @@ export class InterfacePainter implements InterfaceView {
     this.dirty = true;
   }
 
+  /** Also hears of the scene's clips that stop: those it never held change nothing. */
   animationChanged(animation: Animation): void {
-    if (!animation.currentState || !animation.enabledInHierarchy) this.animations.delete(animation);
-    else if (!this.animations.has(animation)) this.animations.set(animation, new THREE.Matrix4());
+    if (!posesModel(animation) || !animation.enabledInHierarchy) {
+      if (this.animations.delete(animation)) this.dirty = true;
+      return;
+    }
+    if (!this.animations.has(animation)) this.animations.set(animation, new THREE.Matrix4());
     this.dirty = true;
   }
 

@@ -10,7 +10,7 @@ import { sceneGlobals } from "../../../engine/render/scene-globals";
 import type { Node } from "../../../engine/scene/node";
 import { UITransform } from "../../../engine/ui/ui-transform";
 import { CameraViews } from "./camera-views";
-import { clipMotion, motionKind } from "./clip-motion";
+import { clipMotion, motionKind, posesModel } from "./clip-motion";
 import { isInterfaceDrawable } from "./interface-tree";
 import type { InterfaceMaker, InterfaceView } from "./interface-view";
 import { MeshBatches } from "./mesh-batches";
@@ -137,12 +137,12 @@ export class WebRenderer implements RenderSink {
   }
 
   /**
-   * A clip was played or let go: the model moves with it (a finished one holds its last pose),
-   * or stands as its nodes are. An interface node's clip is the interface's to draw.
+   * A clip was played, stopped or let go: the model moves with it (a finished one holds its
+   * last pose), or stands as its nodes are. An interface node's clip is the interface's to draw.
    */
   private animationChanged(animation: Animation): void {
     if (animation.node.getComponent(UITransform)) this.painter.animationChanged(animation);
-    else if (animation.currentState) {
+    else if (posesModel(animation)) {
       this.animating.add(animation);
     } else if (this.animating.delete(animation)) {
       this.batches.pose(animation, null);
