@@ -1,13 +1,14 @@
 import { mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { audioBundle } from "./audio/audio-bundle";
 import type { BundleDraft } from "./bundle-draft";
 import { configDatasBundle } from "./config-datas/config-datas-bundle";
 import { effectsBundle } from "./effects/effects-bundle";
 import { gunsBundle } from "./guns/guns-bundle";
 import { mapsBundle } from "./maps/maps-bundle";
-import { placeholderBundles } from "./placeholders/placeholder-bundles";
 import { propsBundle } from "./props/props-bundle";
+import { characterBundle } from "./skins/character-bundle";
 import { skinsBundle } from "./skins/skins-bundle";
 import { newUiBundle } from "./ui/new-ui-bundle";
 import { skinSpriteBundle } from "./ui/skin-pictures";
@@ -25,7 +26,8 @@ export function allBundles(): BundleDraft[] {
     skinsBundle(),
     gunsBundle(),
     effectsBundle(),
-    ...placeholderBundles(),
+    characterBundle(),
+    audioBundle(),
   ];
 }
 

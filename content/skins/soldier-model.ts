@@ -4,7 +4,7 @@ import { type ClipPlan, clipRef, Wrap } from "../models/clips";
 import type { Paint } from "../models/palette";
 import { box, cylinder, group, sphere } from "../models/shapes";
 import { componentRef, nodeRef, type PrefabNode, vec3 } from "../prefab-node";
-import { SKIN_TABLE } from "./skin-table";
+import { BASE_FIGURE, SKIN_TABLE, type SkinFigure } from "./skin-table";
 
 type Skin = keyof typeof SkinNames;
 
@@ -25,8 +25,14 @@ export const SOLDIER_POSES: readonly { status: number; clip: ClipPlan }[] = [
 
 export const SOLDIER_CLIPS: readonly ClipPlan[] = SOLDIER_POSES.map((pose) => pose.clip);
 
-/** What each skin wears: the suit (on the body, the model's first child), trousers and headgear. */
-const LOOKS: Record<Skin, { suit: Paint; trousers: Paint; hat: (suit: Paint) => PrefabNode }> = {
+/** What a soldier wears: the suit (on the body, the model's first child), trousers and headgear. */
+interface Look {
+  suit: Paint;
+  trousers: Paint;
+  hat: (suit: Paint) => PrefabNode;
+}
+
+const LOOKS: Record<Skin, Look> = {
   skin_blue: { suit: "cloth", trousers: "iron", hat: cap },
   skin_pink: { suit: "clothPink", trousers: "iron", hat: cap },
   skin_yellow: { suit: "clothYellow", trousers: "iron", hat: cap },
@@ -80,16 +86,24 @@ function tricorn(): PrefabNode {
   );
 }
 
+/** A soldier skin, named as its `SkinNames` member. */
+export function soldierPrefab(skin: Skin): PrefabNode {
+  return soldier(skin, LOOKS[skin], SKIN_TABLE[skin]);
+}
+
+/** The plain soldier: the base figure in field green with a cap, wearing no skin. */
+export function plainSoldierPrefab(name: string): PrefabNode {
+  return soldier(name, { suit: "clothGreen", trousers: "iron", hat: cap }, BASE_FIGURE);
+}
+
 /**
- * A soldier skin: a figure of primitive parts looking along +Z with his arms forward, the gun
+ * A soldier: a figure of primitive parts looking along +Z with his arms forward, the gun
  * anchor in his right hand, a capsule of the group `role` for his contacts, and the graph
  * variable "status" with the clips of his poses.
  */
-export function soldierPrefab(skin: Skin): PrefabNode {
-  const { suit, trousers, hat } = LOOKS[skin];
-  const figure = SKIN_TABLE[skin];
+function soldier(name: string, { suit, trousers, hat }: Look, figure: SkinFigure): PrefabNode {
   return {
-    name: skin,
+    name,
     components: [
       {
         type: "RoleComponent",

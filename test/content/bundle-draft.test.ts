@@ -1,11 +1,11 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { createCanvas } from "@napi-rs/canvas";
 import { afterEach, describe, expect, it } from "vitest";
 import { writeBundles } from "../../content/build";
 import { BundleDraft } from "../../content/bundle-draft";
 import { asset, color } from "../../content/content-tags";
-import { placeholderSprite } from "../../content/placeholders/placeholder-assets";
 import { Animation } from "../../src/engine/animation/animation";
 import { assetManager } from "../../src/engine/assets/asset-manager";
 import { FileAssetLoader } from "../../src/engine/assets/file-asset-loader";
@@ -18,6 +18,15 @@ import { director } from "../../src/engine/scene/director";
 import { instantiate } from "../../src/engine/scene/instantiate";
 import { startEngine } from "../../src/engine/start/start-engine";
 
+/** A 64-pixel square picture as PNG bytes. */
+function squarePicture(): Uint8Array {
+  const canvas = createCanvas(64, 64);
+  const context = canvas.getContext("2d");
+  context.fillStyle = "#3c3";
+  context.fillRect(0, 0, 64, 64);
+  return new Uint8Array(canvas.toBuffer("image/png"));
+}
+
 let root: string | null = null;
 afterEach(() => {
   if (root) rmSync(root, { recursive: true, force: true });
@@ -27,7 +36,7 @@ afterEach(() => {
 describe("materials authored by the content builders", () => {
   it("are written to disk, read back by the file loader and worn by a model's slots", async () => {
     const bundle = new BundleDraft("NewZombie")
-      .add("Textures/skin", "Texture2D", "Textures/skin.png", placeholderSprite("skin"))
+      .add("Textures/skin", "Texture2D", "Textures/skin.png", squarePicture())
       .addMaterial("Materials/green", "toon", {
         mainColor: color(60, 160, 60),
         mainTexture: asset("Textures/skin", "Texture2D"),

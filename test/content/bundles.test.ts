@@ -68,13 +68,15 @@ beforeAll(() => {
 });
 
 describe("the committed bundles", () => {
-  it("are the eleven the game loads, with the prefabs and manifests the builders write", () => {
+  it("are the eleven the game loads, with the prefabs, manifests and sounds the builders write", () => {
     const built = allBundles();
     expect(built.map((b) => b.name).sort()).toEqual(Object.values(BundleNames).sort());
     for (const bundle of built) {
       for (const [file, content] of bundle.files()) {
-        if (!file.endsWith(".json")) continue;
-        expect(readFileSync(join(CONTENT_ROOT, bundle.name, file), "utf8"), `${bundle.name}/${file}`).toBe(content);
+        const path = join(CONTENT_ROOT, bundle.name, file);
+        if (file.endsWith(".json")) expect(readFileSync(path, "utf8"), `${bundle.name}/${file}`).toBe(content);
+        if (file.endsWith(".wav"))
+          expect(readFileSync(path).equals(content as Uint8Array), `${bundle.name}/${file}`).toBe(true);
       }
     }
   });

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { SKIN_TABLE } from "../../content/skins/skin-table";
+import { BASE_FIGURE, SKIN_TABLE, type SkinFigure } from "../../content/skins/skin-table";
 import { SOLDIER_POSES } from "../../content/skins/soldier-model";
 import { Animation } from "../../src/engine/animation/animation";
 import { AnimationController } from "../../src/engine/animation/animation-controller";
@@ -15,26 +15,31 @@ import { GunNames, memberNames, SkinNames } from "../../src/game/entry/enums";
 import { committedBundle, placedPrefab } from "../game/components/world-fixtures";
 
 let skins: Bundle;
+let character: Bundle;
 let guns: Bundle;
 let effects: Bundle;
 beforeAll(async () => {
   await initPhysics();
   skins = await committedBundle("NewSkins");
+  character = await committedBundle("Character");
   guns = await committedBundle("NewGun");
   effects = await committedBundle("Effects");
 });
 
-describe("the soldier skins", () => {
-  it.each(memberNames(SkinNames))(
+/** Each soldier model: where it is, and the figure it must stand in. */
+const SOLDIERS: [string, () => Bundle, SkinFigure][] = [
+  ...memberNames(SkinNames).map((skin): [string, () => Bundle, SkinFigure] => [skin, () => skins, SKIN_TABLE[skin]]),
+  ["character", () => character, BASE_FIGURE],
+];
+
+describe("the soldier skins and the plain soldier", () => {
+  it.each(SOLDIERS)(
     "%s carries the soldier's component with its figure, his capsule and his graph",
-    async (skin) => {
-      const node = await placedPrefab(skins, skin);
+    async (name, bundle, figure) => {
+      const node = await placedPrefab(bundle(), name);
       const role = node.getComponent(RoleComponent)!;
-      const [x, y, z] = SKIN_TABLE[skin].gunAnchor;
-      expect([role.scale, role.gunAnchor?.position]).toEqual([
-        SKIN_TABLE[skin].scale,
-        expect.objectContaining({ x, y, z }),
-      ]);
+      const [x, y, z] = figure.gunAnchor;
+      expect([role.scale, role.gunAnchor?.position]).toEqual([figure.scale, expect.objectContaining({ x, y, z })]);
       expect(role.gunAnchor?.parent).toBe(node);
       const graph = node.getComponent(AnimationController)!;
       expect([role.animator, graph.getValue("status")]).toEqual([graph, 0]);
