@@ -23,11 +23,11 @@ export function coinChime(): Signal {
 /** "get_gem": a sparkling chime higher up, a quick run over an E major chord. */
 export function gemChime(): Signal {
   return normalized(
-    chime(0.5, [
+    chime(0.45, [
       [0, "E6", 0.3],
       [0.04, "G#6", 0.3],
       [0.08, "B6", 0.3],
-      [0.12, "E7", 0.38],
+      [0.12, "E7", 0.33],
     ]),
     0.6,
   );

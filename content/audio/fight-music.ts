@@ -22,7 +22,7 @@ const BARS: readonly { chord: string[]; bass: string }[] = [
 /** Which chord note each sixteenth of the lead plays, as steps up the chord over two octaves. */
 const RIFF = [0, 1, 2, 3, 2, 1, 2, 4, 0, 1, 2, 3, 5, 4, 3, 1];
 
-/** The bars from which the lead joins in. */
+/** The bar from which the lead joins in. */
 const LEAD_FROM = 4;
 
 /**

@@ -65,14 +65,14 @@ export function grunt(): Signal {
 
 /** "zombie_kill": a wet squelch, resonant noise sweeping down, under a dying groan. */
 export function squelch(): Signal {
-  const seconds = 0.55;
+  const seconds = 0.45;
   const random = new SeededRandom(6);
   const out = silence(seconds);
   const wet = filtered(noise(seconds, random), "bandpass", glide(2400, 250, 0.18), 6);
   mixInto(out, shaped(wet, strike(0.002, 0.09, seconds)), 0, 1);
-  const fall = glide(95, 58, 0.5);
+  const fall = glide(95, 58, 0.4);
   const wobble = (t: number) => fall(t) * (1 + 0.04 * Math.sin(2 * Math.PI * 7 * t));
-  const groan = filtered(tone("saw", seconds, wobble), "bandpass", glide(700, 420, 0.5), 3);
-  mixInto(out, shaped(groan, swell(0.05, 0.3, seconds)), 0, 0.8);
+  const groan = filtered(tone("saw", seconds, wobble), "bandpass", glide(700, 420, 0.4), 3);
+  mixInto(out, shaped(groan, swell(0.05, 0.25, seconds)), 0, 0.8);
   return normalized(out, 0.85);
 }

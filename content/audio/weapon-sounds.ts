@@ -6,26 +6,59 @@ import { tone } from "./oscillator";
 import { saturated } from "./saturation";
 import { mixInto, normalized, type Signal, silence } from "./signal";
 
+/** A falling sweep, in hertz over seconds: a filter closing or a drum's pitch dropping. */
+type Sweep = [from: number, to: number, seconds: number];
+
+/** A shot: its length, the crack's high noise, the blast's closing noise and the low thump, then its drive. */
+interface ShotPlan {
+  seconds: number;
+  seed: number;
+  crack: { above: number; decay: number; gain: number };
+  blast: { cutoff: Sweep; decay: number; gain: number };
+  thump: { pitch: Sweep; decay: number; gain: number };
+  drive: number;
+  peak: number;
+}
+
+function shot(plan: ShotPlan): Signal {
+  const { seconds, crack, blast, thump } = plan;
+  const random = new SeededRandom(plan.seed);
+  const out = silence(seconds);
+  const high = filtered(noise(seconds, random), "highpass", crack.above);
+  mixInto(out, shaped(high, strike(0.0005, crack.decay, seconds)), 0, crack.gain);
+  const wide = filtered(noise(seconds, random), "lowpass", glide(...blast.cutoff));
+  mixInto(out, shaped(wide, strike(0.001, blast.decay, seconds)), 0, blast.gain);
+  mixInto(
+    out,
+    shaped(tone("sine", seconds, glide(...thump.pitch)), strike(0.001, thump.decay, seconds)),
+    0,
+    thump.gain,
+  );
+  return normalized(saturated(out, plan.drive), plan.peak);
+}
+
 /** "shoot": a rifle's crack, bright noise gone in a few hundredths, over a short low punch. */
 export function rifleShot(): Signal {
-  const seconds = 0.22;
-  const random = new SeededRandom(1);
-  const out = silence(seconds);
-  mixInto(out, shaped(filtered(noise(seconds, random), "highpass", 1500), strike(0.0005, 0.018, seconds)), 0, 1);
-  const body = filtered(noise(seconds, random), "lowpass", glide(2500, 300, 0.08));
-  mixInto(out, shaped(body, strike(0.001, 0.045, seconds)), 0, 0.8);
-  mixInto(out, shaped(tone("sine", seconds, glide(180, 60, 0.06)), strike(0.001, 0.035, seconds)), 0, 0.5);
-  return normalized(saturated(out, 2), 0.85);
+  return shot({
+    seconds: 0.22,
+    seed: 1,
+    crack: { above: 1500, decay: 0.018, gain: 1 },
+    blast: { cutoff: [2500, 300, 0.08], decay: 0.045, gain: 0.8 },
+    thump: { pitch: [180, 60, 0.06], decay: 0.035, gain: 0.5 },
+    drive: 2,
+    peak: 0.85,
+  });
 }
 
 /** "shotgun_shoot": a heavier, longer boom, a wide blast of noise closing slowly over a deep thump. */
 export function shotgunBlast(): Signal {
-  const seconds = 0.55;
-  const random = new SeededRandom(2);
-  const out = silence(seconds);
-  mixInto(out, shaped(filtered(noise(seconds, random), "highpass", 1000), strike(0.0005, 0.012, seconds)), 0, 0.6);
-  const blast = filtered(noise(seconds, random), "lowpass", glide(3000, 180, 0.3));
-  mixInto(out, shaped(blast, strike(0.002, 0.12, seconds)), 0, 1.6);
-  mixInto(out, shaped(tone("sine", seconds, glide(120, 50, 0.2)), strike(0.002, 0.1, seconds)), 0, 0.7);
-  return normalized(saturated(out, 3), 0.9);
+  return shot({
+    seconds: 0.48,
+    seed: 2,
+    crack: { above: 1000, decay: 0.012, gain: 0.6 },
+    blast: { cutoff: [3000, 180, 0.3], decay: 0.12, gain: 1.6 },
+    thump: { pitch: [120, 50, 0.2], decay: 0.1, gain: 0.7 },
+    drive: 3,
+    peak: 0.9,
+  });
 }
