@@ -3,7 +3,7 @@ import { shaped } from "./envelope";
 import { filtered } from "./filter";
 import { noise } from "./noise";
 import { tone } from "./oscillator";
-import { mixInto, normalized, type Signal, silence } from "./signal";
+import { layered, normalized, type Signal } from "./signal";
 
 const SECONDS = 2;
 /** Blade passes a second of the main rotor, and of the tail rotor's buzz. */
@@ -30,11 +30,12 @@ function chops(rate: number, sharpness: number) {
  */
 export function helicopterLoop(): Signal {
   const random = new SeededRandom(12);
-  const out = silence(SECONDS);
   const main = chops(MAIN_CHOPS, 4);
-  mixInto(out, shaped(filtered(noise(SECONDS, random), "lowpass", 500), main), 0, 3);
-  mixInto(out, shaped(tone("sine", SECONDS, 5 * MAIN_CHOPS), main), 0, 0.6);
-  mixInto(out, shaped(filtered(noise(SECONDS, random), "bandpass", 1800, 1.5), chops(TAIL_CHOPS, 0)), 0, 0.1);
-  mixInto(out, tone("sine", SECONDS, WHINE), 0, 0.015);
+  const out = layered(SECONDS, [
+    [shaped(filtered(noise(SECONDS, random), "lowpass", 500), main), 3],
+    [shaped(tone("sine", SECONDS, 5 * MAIN_CHOPS), main), 0.6],
+    [shaped(filtered(noise(SECONDS, random), "bandpass", 1800, 1.5), chops(TAIL_CHOPS, 0)), 0.1],
+    [tone("sine", SECONDS, WHINE), 0.015],
+  ]);
   return normalized(out, 0.75);
 }

@@ -3,14 +3,7 @@ import { glide, shaped, strike, swell } from "./envelope";
 import { filtered } from "./filter";
 import { noise } from "./noise";
 import { tone } from "./oscillator";
-import { HIGHEST_PITCH, mixInto, type Signal, silence } from "./signal";
-
-/** Sums equally long sounds, each with its gain. */
-function layered(seconds: number, layers: readonly [Signal, number][]): Signal {
-  const out = silence(seconds);
-  for (const [signal, gain] of layers) mixInto(out, signal, 0, gain);
-  return out;
-}
+import { HIGHEST_PITCH, layered, type Signal } from "./signal";
 
 /** A soft plucked string: a triangle with its octave, dulled, dying away over `decay`. */
 export function pluck(hertz: number, seconds: number, decay: number): Signal {
@@ -96,7 +89,7 @@ export function kick(seconds: number, random: RandomSource): Signal {
   ]);
 }
 
-/** A snare: a band of noise for the wires over a short 190 Hz drum tone. */
+/** A snare: a band of noise for the wires over a short drum tone near 200 Hz. */
 export function snare(seconds: number, random: RandomSource): Signal {
   const wires = shaped(filtered(noise(seconds, random), "bandpass", 1800, 0.8), strike(0.001, 0.06, seconds));
   const drum = shaped(tone("sine", seconds, glide(220, 180, 0.03)), strike(0.001, 0.04, seconds));

@@ -26,6 +26,13 @@ export function mixInto(target: Signal, source: Signal, at: number, gain: number
   for (let i = 0; i < source.length; i++) target[start + i] += source[i] * gain;
 }
 
+/** Sums sounds that all start with it, each with its gain, into a new signal `seconds` long. */
+export function layered(seconds: number, layers: readonly (readonly [Signal, number])[]): Signal {
+  const out = silence(seconds);
+  for (const [signal, gain] of layers) mixInto(out, signal, 0, gain);
+  return out;
+}
+
 /** Scales a signal, in place, so its loudest sample stands at `peak`. */
 export function normalized(signal: Signal, peak: number): Signal {
   let loudest = 0;

@@ -4,7 +4,7 @@ import { filtered } from "./filter";
 import { noise } from "./noise";
 import { tone } from "./oscillator";
 import { saturated } from "./saturation";
-import { mixInto, normalized, type Signal, silence } from "./signal";
+import { layered, normalized, type Signal } from "./signal";
 
 /** A falling sweep, in hertz over seconds: a filter closing or a drum's pitch dropping. */
 type Sweep = [from: number, to: number, seconds: number];
@@ -20,21 +20,17 @@ interface ShotPlan {
   peak: number;
 }
 
-function shot(plan: ShotPlan): Signal {
-  const { seconds, crack, blast, thump } = plan;
-  const random = new SeededRandom(plan.seed);
-  const out = silence(seconds);
+function shot({ seconds, seed, crack, blast, thump, drive, peak }: ShotPlan): Signal {
+  const random = new SeededRandom(seed);
   const high = filtered(noise(seconds, random), "highpass", crack.above);
-  mixInto(out, shaped(high, strike(0.0005, crack.decay, seconds)), 0, crack.gain);
   const wide = filtered(noise(seconds, random), "lowpass", glide(...blast.cutoff));
-  mixInto(out, shaped(wide, strike(0.001, blast.decay, seconds)), 0, blast.gain);
-  mixInto(
-    out,
-    shaped(tone("sine", seconds, glide(...thump.pitch)), strike(0.001, thump.decay, seconds)),
-    0,
-    thump.gain,
-  );
-  return normalized(saturated(out, plan.drive), plan.peak);
+  const low = tone("sine", seconds, glide(...thump.pitch));
+  const out = layered(seconds, [
+    [shaped(high, strike(0.0005, crack.decay, seconds)), crack.gain],
+    [shaped(wide, strike(0.001, blast.decay, seconds)), blast.gain],
+    [shaped(low, strike(0.001, thump.decay, seconds)), thump.gain],
+  ]);
+  return normalized(saturated(out, drive), peak);
 }
 
 /** "shoot": a rifle's crack, bright noise gone in a few hundredths, over a short low punch. */
