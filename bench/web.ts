@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import type { FrameFigures } from "../src/hosts/web/frame-loop";
+import { loadNote } from "./shared/runs-in-turn";
 import { chromiumOrEnd, figuresOf, inChromium, phonePage, servedSite, waitFrames } from "./tools/web-bench";
 
 // The browser host in headless Chromium against its goals: the shipped page shows the home
@@ -44,7 +45,7 @@ const loads = await servedSite("shipped", (url) =>
 );
 const sorted = [...loads].sort((a, b) => a - b);
 console.log(
-  `home page shown ${sorted[Math.floor(LOADS / 2)]!.toFixed(0)} ms after navigation, median of ${LOADS} fresh pages (${loads.map((t) => t.toFixed(0)).join(", ")}) (goal: within 2000 ms)`,
+  `home page shown ${sorted[Math.floor(LOADS / 2)]!.toFixed(0)} ms after navigation, median of ${LOADS} fresh pages (${loads.map((t) => t.toFixed(0)).join(", ")}) (goal: within 2000 ms; ${loadNote()})`,
 );
 
 await servedSite("bench", (url) =>
@@ -69,7 +70,7 @@ await servedSite("bench", (url) =>
       `endless wave of ${ZOMBIES} real zombies, the camera stood back to see them all: ${first.onScreen} of ${first.alive} living zombies on screen at the start, ${last.onScreen} of ${last.alive} at the end; ${frames} frames measured`,
     );
     console.log(
-      `  JavaScript ${script.toFixed(2)} ms a frame: simulation ${per("simulation").toFixed(2)}, scene sync ${per("sceneSync").toFixed(2)}, interface sync ${per("interfaceSync").toFixed(2)}; drawing excluded (goal: under 8 ms)`,
+      `  JavaScript ${script.toFixed(2)} ms a frame: simulation ${per("simulation").toFixed(2)}, scene sync ${per("sceneSync").toFixed(2)}, interface sync ${per("interfaceSync").toFixed(2)}; drawing excluded (goal: under 8 ms; ${loadNote()})`,
     );
     console.log(`  handing the scene to WebGL ${per("draw").toFixed(2)} ms a frame (not counted)`);
     console.log(`  ${after.drawCalls} draw calls in the last frame (goal: under 100)`);
