@@ -3,10 +3,13 @@ import { readdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 
-/** Runs every benchmark in this folder in turn, each in its own process. */
+/**
+ * Runs every benchmark in this folder in turn, each in its own process, but the ladder, which
+ * plays for many minutes and rewrites the chart under docs/: run it with `npx tsx bench/ladder.ts`.
+ */
 const here = dirname(fileURLToPath(import.meta.url));
 const benches = readdirSync(here)
-  .filter((f) => f.endsWith(".ts") && f !== "run.ts")
+  .filter((f) => f.endsWith(".ts") && f !== "run.ts" && f !== "ladder.ts")
   .sort();
 
 let failed = 0;

@@ -58,9 +58,11 @@ if (options.first > startLevel)
 
 const began = Date.now();
 let levelsDone = 0;
-const report = await runAutopilot(session.game, session.autopilot, session.invariants, (fight) => {
-  if (!fight.endless && fight.won) levelsDone++;
-  print(`${bar(levelsDone, levelsToPlay)} ${line(fight)}`);
+const report = await runAutopilot(session.game, session.autopilot, session.invariants, {
+  onFight(fight) {
+    if (!fight.endless && fight.won) levelsDone++;
+    print(`${bar(levelsDone, levelsToPlay)} ${line(fight)}`);
+  },
 });
 const minutes = (report.frames / 3600).toFixed(1);
 print(`${report.fights.length} fights, ${minutes} minutes of play in ${((Date.now() - began) / 1000).toFixed(1)} s`);

@@ -45,6 +45,7 @@ export class Autopilot {
   /** Endless waves cleared in this run, as the between-wave pick names them. */
   private wavesCleared = 0;
   private endlessDone = false;
+  private fellInEndless = false;
   private finished = false;
   /** Times the start page came back and the rewards in flight had all landed. */
   calms = 0;
@@ -76,6 +77,7 @@ export class Autopilot {
     const answer = this.showingAnswer(false);
     if (answer) {
       const [dialog, script] = answer;
+      if (dialog.name === "RougeLoseDialog") this.fellInEndless = true;
       if (dialog.name === "RougeSkillDialog")
         this.wavesCleared = this.player.screen.number(this.player.screen.labelStarting(dialog, "Wave"));
       this.main = { script: script(this.player, dialog), dialog };
@@ -102,8 +104,9 @@ export class Autopilot {
   private fight(): void {
     const player = this.player;
     if (this.inEndless() && this.wavesCleared >= this.goal.waves) {
-      // Enough waves: the only way out of a run is to fall, so he stands and lets them come.
-      player.walker.stop();
+      // Enough waves: the only way out of a run is to fall, so he walks into them.
+      if (this.frame % LOOK_EVERY === 0) player.fighter.charge();
+      player.fighter.step();
       return;
     }
     if (this.frame % LOOK_EVERY === 0) player.fighter.look(REACH[this.memory.gun.gun] ?? REACH.rifle);
@@ -117,9 +120,9 @@ export class Autopilot {
     yield* countersSettled(player);
     this.calms++;
     if (this.inEndless()) {
-      const enough = this.wavesCleared >= this.goal.waves;
-      this.endlessDone ||= enough;
-      yield* player.tap(enough ? "roomModeClick" : "startGame", home);
+      // One run: to the waves asked for, or as far as he gets.
+      this.endlessDone ||= this.wavesCleared >= this.goal.waves || this.fellInEndless;
+      yield* player.tap(this.endlessDone ? "roomModeClick" : "startGame", home);
       return;
     }
     const level = player.level();
@@ -132,8 +135,10 @@ export class Autopilot {
     }
     yield* errands(player, this.memory, () => this.frame);
     if (player.screen.press("nextWorldClick", home)) return;
-    if (endlessLeft && level >= ENDLESS_LEVEL && (!levelsLeft || level === ENDLESS_LEVEL)) {
+    // The endless mode once the levels asked for are won; it opens at level 5, so levels come first till then.
+    if (endlessLeft && !levelsLeft && level >= ENDLESS_LEVEL) {
       this.wavesCleared = 0;
+      this.fellInEndless = false;
       yield* player.tap("rougeModeClick", home);
       return;
     }

@@ -2,6 +2,7 @@ import type { Node } from "../../../engine/scene/node";
 import { InteractiveTypes } from "../../../game/entry/enums";
 import { ANSWERS } from "./answers";
 import { freshGunMemory, type GunMemory, gunShop } from "./gun-shop";
+import { claimMissions } from "./missions";
 import { type Player, REACT } from "./player";
 import { frames, type Script, until } from "./script";
 import type { Pad } from "./sight";
@@ -39,6 +40,7 @@ export function freshShopMemory(): ShopMemory {
  */
 export function* errands(player: Player, memory: ShopMemory, frame: () => number): Script {
   memory.done.clear();
+  yield* claimMissions(player);
   for (let pad = nextErrand(player, memory, frame()); pad; pad = nextErrand(player, memory, frame())) {
     memory.done.add(pad.node);
     if (pad.type === InteractiveTypes.chest_box) memory.chests.set(pad.node, frame());

@@ -14,6 +14,8 @@ export interface FightRecord {
   won: boolean;
   wave: number;
   seconds: number;
+  /** The zombies of the level, or of the wave the soldier fell in. */
+  zombies: number;
   kills: number;
   /** What the save gained from the fight, its reward included. */
   coins: number;
@@ -78,6 +80,7 @@ export class FightLog {
       won,
       wave: zombies.wave,
       seconds: (frame - open.startFrame) * FIXED_DT,
+      zombies: zombies.totalNum,
       kills: zombies.totalKill,
       coins: save.coins - open.coins,
       gems: save.diamond - open.gems,

@@ -19,7 +19,7 @@ const MOST_STEPS = 15;
 export interface GunMemory {
   /** The gun he last took out of the shop. */
   gun: string;
-  /** The coins and the gems the next step he wants costs; he comes back once he has them. */
+  /** The coins and the gems the next step or gun he wants costs; he comes back once he has them. */
   nextCoins: number;
   nextGems: number;
 }
@@ -51,19 +51,21 @@ export function* gunShop(player: Player, dialog: Node, memory: GunMemory): Scrip
       damage: screen.number(face?.getChildByName("damage") ?? null),
     };
   };
+  let unlock = Number.POSITIVE_INFINITY;
   for (const gun of HOMING_GUNS) {
     yield* turnTo(player, dialog, gun.page);
     if (card(gun.page).locked && priceOf(player, dialog, "unlockBtn") <= player.gems()) {
       yield* player.tap("gemClick", dialog);
     }
     cards.set(gun.page, card(gun.page));
+    if (cards.get(gun.page)!.locked) unlock = Math.min(unlock, priceOf(player, dialog, "unlockBtn"));
   }
   const owned = HOMING_GUNS.filter((gun) => !cards.get(gun.page)!.locked);
   const newest = owned[owned.length - 1];
   yield* turnTo(player, dialog, newest.page);
-  yield* buySteps(player, dialog);
+  yield* buySteps(player, dialog, unlock);
   memory.nextCoins = priceOf(player, dialog, "coinBtn");
-  memory.nextGems = Math.min(priceOf(player, dialog, "gemBtn"), priceOf(player, dialog, "goldenBtn"));
+  memory.nextGems = Math.min(unlock, gemStep(player, dialog, unlock));
   cards.set(newest.page, card(newest.page));
   const strongest = owned.reduce((a, b) => (power(cards.get(b.page)!) > power(cards.get(a.page)!) ? b : a));
   yield* turnTo(player, dialog, strongest.page);
@@ -71,18 +73,29 @@ export function* gunShop(player: Player, dialog: Node, memory: GunMemory): Scrip
   yield* player.tap("close", dialog);
 }
 
-/** Buys the card's steps while they are affordable: coins first, then gems, then one video. */
-function* buySteps(player: Player, dialog: Node): Script {
+/**
+ * Buys the card's steps while they are affordable, coins first, then the gem steps worth it
+ * beside the next gun's price; then one video.
+ */
+function* buySteps(player: Player, dialog: Node, nextGun: number): Script {
   const screen = player.screen;
   for (let i = 0; i < MOST_STEPS; i++) {
     yield* frames(REACT);
     if (screen.press("coinClick", dialog)) continue;
-    const gems = player.gems();
-    if (priceOf(player, dialog, "gemBtn") <= gems && screen.press("gemClick", dialog)) continue;
-    if (priceOf(player, dialog, "goldenBtn") <= gems && screen.press("goldenClick", dialog)) continue;
+    const step = gemStep(player, dialog, nextGun);
+    if (step <= player.gems() && (screen.press("gemClick", dialog) || screen.press("goldenClick", dialog))) continue;
     break;
   }
   if (screen.press("videoClick", dialog)) yield* frames(VIDEO_WAIT);
+}
+
+/**
+ * The gems of the card's gem step, when it is worth them: a step that costs more than half the
+ * next gun is better spent on that gun, whose steps soon outdo it. Infinity otherwise.
+ */
+function gemStep(player: Player, dialog: Node, nextGun: number): number {
+  const price = Math.min(priceOf(player, dialog, "gemBtn"), priceOf(player, dialog, "goldenBtn"));
+  return price <= nextGun / 2 ? price : Number.POSITIVE_INFINITY;
 }
 
 /** What a shown price button asks; Infinity when it does not show. */
@@ -117,10 +130,13 @@ function settled(dialog: Node): boolean {
   return page !== null && Math.abs(page.worldPosition.x - MIDDLE) < 2;
 }
 
-/** Turns the carousel by its arrows until the page stands in the middle. */
+/** Turns the carousel by its arrows until the page stands still in the middle, and takes in its buttons. */
 function* turnTo(player: Player, dialog: Node, page: number): Script {
   for (let turns = 0; turns < 6 && middlePage(dialog) !== page; turns++) {
     yield* player.tap(middlePage(dialog) < page ? "nextPage" : "lastPage", dialog);
+    // The carousel starts to turn in the next frame.
+    yield;
     yield* until(() => settled(dialog), TURN_WAIT);
   }
+  yield* frames(REACT);
 }

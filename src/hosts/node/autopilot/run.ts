@@ -5,6 +5,8 @@ import type { Invariants } from "./invariants";
 
 /** Game time a run may go without a fight beginning or ending before it counts as stuck: ten minutes. */
 const STUCK_FRAMES = 60 * 60 * 10;
+/** Losses of one level in a row after which the player is stuck on it. */
+const LOSSES_IN_A_ROW = 10;
 
 export interface RunReport {
   fights: FightRecord[];
@@ -13,20 +15,28 @@ export interface RunReport {
   failure: Error | null;
 }
 
+export interface RunWatch {
+  /** Each fight's record, as it ends. */
+  onFight?(record: FightRecord): void;
+  /** After every frame. */
+  onFrame?(frame: number): void;
+}
+
 /**
  * Runs the game with the autopilot at the controls until its goal is met, checking the invariants
- * every frame and around every fight; each fight's record goes to `onFight` as it ends.
+ * every frame and around every fight.
  */
 export async function runAutopilot(
   game: HeadlessGame,
   autopilot: Autopilot,
   invariants: Invariants,
-  onFight: (record: FightRecord) => void = () => {},
+  watch: RunWatch = {},
 ): Promise<RunReport> {
   const log = new FightLog();
   const fights: FightRecord[] = [];
   let frame = 0;
   let lastNews = 0;
+  let losses = 0;
   let calms = autopilot.calms;
   try {
     while (!autopilot.done) {
@@ -39,8 +49,11 @@ export async function runAutopilot(
       if (news === true) invariants.fightStarted();
       else if (news) {
         fights.push(news);
-        onFight(news);
+        watch.onFight?.(news);
+        losses = news.won ? 0 : losses + 1;
+        if (losses >= LOSSES_IN_A_ROW) throw new Error(`stuck: level ${news.level} lost ${losses} times in a row`);
       }
+      watch.onFrame?.(frame);
       if (news) lastNews = frame;
       if (autopilot.calms !== calms) {
         calms = autopilot.calms;

@@ -8,6 +8,8 @@ import { UITransform } from "../../../engine/ui/ui-transform";
 
 /** The finger that taps; the stick has its own. */
 const TAP_FINGER = 2;
+/** Design pixels a swipe moves its finger each frame. */
+const SWIPE_STEP = 40;
 
 const centre = new Vec3();
 const rectCentre = new Vec3();
@@ -39,6 +41,22 @@ export class Screen {
     this.input.touchStart(TAP_FINGER, centre.x, centre.y);
     this.input.touchEnd(TAP_FINGER, centre.x, centre.y);
     return true;
+  }
+
+  /**
+   * Drags a finger `dy` design pixels up from the node's centre, a step a frame, as a thumb
+   * scrolls a list; nothing when the node's centre is covered.
+   */
+  *swipe(node: Node, dy: number): Generator<void, void, void> {
+    if (!this.centreOf(node) || !this.lands(centre.x, centre.y, node)) return;
+    const { x, y } = centre;
+    this.input.touchStart(TAP_FINGER, x, y);
+    for (let moved = 0; Math.abs(moved) < Math.abs(dy); ) {
+      moved += Math.sign(dy) * Math.min(SWIPE_STEP, Math.abs(dy) - Math.abs(moved));
+      this.input.touchMove(TAP_FINGER, x, y + moved);
+      yield;
+    }
+    this.input.touchEnd(TAP_FINGER, x, y + dy);
   }
 
   /** Taps the first reachable button bound to `handler`; false when there is none. */
@@ -83,11 +101,16 @@ export class Screen {
 
   /** Puts the node's centre in `centre` and says whether a tap there reaches it. */
   private reaches(node: Node): boolean {
+    return this.centreOf(node) && this.engine.touches.hitTest(centre.x, centre.y) === node;
+  }
+
+  /** Puts the showing node's centre on the screen in `centre`; false for a node with no rectangle. */
+  private centreOf(node: Node): boolean {
     const rect = node.activeInHierarchy ? node.getComponent(UITransform) : null;
     if (!rect) return false;
     rectCentre.set((rect.left + rect.right) / 2, (rect.bottom + rect.top) / 2, 0);
     rect.convertToWorldSpaceAR(rectCentre, centre);
-    return this.engine.touches.hitTest(centre.x, centre.y) === node;
+    return true;
   }
 
   private findButton(node: Node, handler: string): Node | null {

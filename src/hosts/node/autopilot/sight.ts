@@ -5,6 +5,9 @@ import { ZombieComponent } from "../../../game/components/ZombieComponent";
 import type { InteractiveTypes } from "../../../game/entry/enums";
 import { AstarComponent } from "../../../game/navigation/astar-component";
 
+/** The key of a grid place, for looking cells up by place. */
+export const cellKey = (X: number, Y: number) => `${X},${Y}`;
+
 /** A floor cell the soldier can walk: its grid place and where it lies on the ground. */
 export interface Cell {
   readonly X: number;
@@ -44,6 +47,11 @@ export class Sight {
     const map = this.world.getChildByName("map");
     if (map) gatherZombies(map, out);
     return out;
+  }
+
+  /** Whether the zombie stands battering a barricade, held there until the door gives. */
+  battering(zombie: Node): boolean {
+    return zombie.getComponent(ZombieComponent)?.status === "door";
   }
 
   /** The floor cells of the open rooms. */

@@ -1,6 +1,7 @@
-import type { Cell, Sight } from "./sight";
+import { type Cell, cellKey, type Sight } from "./sight";
 import type { Stick } from "./stick";
 
+const NOTHING: ReadonlySet<string> = new Set();
 /** How near a waypoint the soldier must come before heading for the next. */
 const NEAR = 0.25;
 /** Frames of pushing without getting anywhere before the route is planned again. */
@@ -12,8 +13,6 @@ const STEPS = [
   [-1, 0],
 ] as const;
 
-const cellKey = (X: number, Y: number) => `${X},${Y}`;
-
 /**
  * Walks the soldier by the stick to a point on the open floor, cell centre to cell centre
  * along the shortest way through the rooms, so he never pushes into a wall.
@@ -21,6 +20,8 @@ const cellKey = (X: number, Y: number) => `${X},${Y}`;
 export class Walker {
   private route: { x: number; z: number }[] = [];
   private goal: { x: number; z: number } | null = null;
+  /** Cells the way keeps off where it can, by key. */
+  private avoid: ReadonlySet<string> = NOTHING;
   private lastX = 0;
   private lastZ = 0;
   private stuck = 0;
@@ -34,9 +35,14 @@ export class Walker {
     return this.goal !== null;
   }
 
-  /** Heads for the point from the next step on. */
-  goTo(x: number, z: number): void {
+  /**
+   * Heads for the point from the next step on, keeping off the `avoid` cells where another way
+   * goes round them; a goal he is already heading for keeps its way.
+   */
+  goTo(x: number, z: number, avoid: ReadonlySet<string> = NOTHING): void {
+    if (this.goal?.x === x && this.goal.z === z) return;
     this.goal = { x, z };
+    this.avoid = avoid;
     this.plan();
   }
 
@@ -81,7 +87,11 @@ export class Walker {
     const cells = this.sight.cells();
     const from = nearest(cells, soldier.worldPosition.x, soldier.worldPosition.z);
     const to = nearest(cells, goal.x, goal.z);
-    if (from && to) this.route = route(cells, from, to).map((c) => ({ x: c.x, z: c.z }));
+    // He stands in the first cell already: straight on to the next.
+    if (from && to)
+      this.route = route(cells, from, to, this.avoid)
+        .slice(1)
+        .map((c) => ({ x: c.x, z: c.z }));
     this.route.push(goal);
   }
 }
@@ -100,9 +110,13 @@ export function nearest(cells: readonly Cell[], x: number, z: number): Cell | nu
   return best;
 }
 
-/** The cells from `from` to `to`, both included, across neighbouring cells; just `to` when no way joins them. */
-export function route(cells: readonly Cell[], from: Cell, to: Cell): Cell[] {
-  const cameFrom = search(cells, from, Number.POSITIVE_INFINITY, to);
+/**
+ * The cells from `from` to `to`, both included, across neighbouring cells, round the `avoid`
+ * cells when a way does; just `to` when no way joins them.
+ */
+export function route(cells: readonly Cell[], from: Cell, to: Cell, avoid: ReadonlySet<string> = NOTHING): Cell[] {
+  let cameFrom = search(cells, from, Number.POSITIVE_INFINITY, to, avoid);
+  if (!cameFrom.has(to)) cameFrom = search(cells, from, Number.POSITIVE_INFINITY, to, NOTHING);
   if (!cameFrom.has(to)) return [to];
   const way: Cell[] = [];
   for (let c: Cell | null | undefined = to; c; c = cameFrom.get(c)) way.push(c);
@@ -110,12 +124,26 @@ export function route(cells: readonly Cell[], from: Cell, to: Cell): Cell[] {
 }
 
 /** The cells within `steps` steps of `from` on foot, `from` first. */
-export function around(cells: readonly Cell[], from: Cell, steps: number): Cell[] {
-  return [...search(cells, from, steps, null).keys()];
+export function around(
+  cells: readonly Cell[],
+  from: Cell,
+  steps: number,
+  avoid: ReadonlySet<string> = NOTHING,
+): Cell[] {
+  return [...search(cells, from, steps, null, avoid).keys()];
 }
 
-/** Breadth-first from `from`, `steps` deep, until `to` is met: each cell met and the cell it was reached from. */
-function search(cells: readonly Cell[], from: Cell, steps: number, to: Cell | null): Map<Cell, Cell | null> {
+/**
+ * Breadth-first from `from`, `steps` deep, until `to` is met, through no `avoid` cell but `to`:
+ * each cell met and the cell it was reached from.
+ */
+function search(
+  cells: readonly Cell[],
+  from: Cell,
+  steps: number,
+  to: Cell | null,
+  avoid: ReadonlySet<string>,
+): Map<Cell, Cell | null> {
   const byKey = new Map(cells.map((c) => [cellKey(c.X, c.Y), c]));
   const cameFrom = new Map<Cell, Cell | null>([[from, null]]);
   let ring = [from];
@@ -123,8 +151,9 @@ function search(cells: readonly Cell[], from: Cell, steps: number, to: Cell | nu
     const next: Cell[] = [];
     for (const cell of ring) {
       for (const [dx, dy] of STEPS) {
-        const beside = byKey.get(cellKey(cell.X + dx, cell.Y + dy));
-        if (!beside || cameFrom.has(beside)) continue;
+        const key = cellKey(cell.X + dx, cell.Y + dy);
+        const beside = byKey.get(key);
+        if (!beside || cameFrom.has(beside) || (beside !== to && avoid.has(key))) continue;
         cameFrom.set(beside, cell);
         next.push(beside);
       }

@@ -31,7 +31,7 @@ describe("the autopilot in the endless mode", { timeout: 180_000 }, () => {
     new FileWritableArea(folder).writeValueMap("conf", { configData: JSON.stringify({ GameSaveData: save }) });
     const run = await playSession({ goal: { lastLevel: 0, waves: 5 }, folder });
     expect(run.report.failure).toBeNull();
-    // Five waves cleared, then he fell in the sixth, the run's only way out.
+    // Five waves cleared, then he walked into the next one to fall, the run's only way out.
     const runs = run.report.fights.filter((fight) => fight.endless);
     expect(runs.map((fight) => fight.wave)).toEqual([6]);
     expect(runs[0].kills).toBeGreaterThan(0);
