@@ -17,6 +17,12 @@ import { setBossFog } from "./boss-fog";
 import { GameEntry } from "./GameEntry";
 
 const SKIN_STAGE = new Vec3(0, -100, 0);
+/**
+ * The main camera's vertical field of view, degrees. From its follow offset it shows about
+ * 7.5 units across at the soldier on the tall portrait screen: the room he holds and the
+ * zombies at its doors, with the soldier still large enough to read (45 showed 5 units).
+ */
+const MAIN_FOV = 65;
 /** Where the skin camera looks from at the model in the middle of the shop's carousel, facing it. */
 const SKIN_VIEW = new Vec3(0, 0.9, 4.5);
 
@@ -42,7 +48,7 @@ export function buildGameScene({ scene, ui }: Engine): void {
   const light = new Node("Main Light");
   light.addComponent(DirectionalLight);
   const camera = new Node("Main Camera");
-  camera.addComponent(Camera);
+  camera.addComponent(Camera).fov = MAIN_FOV;
   // Looks at whatever it follows from its resting offset; following never turns it.
   camera.forward = Vec3.negate(new Vec3(), FOLLOW_OFFSET);
   const skinCamera = new Node("Skin Camera");

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GUN_TABLES } from "../../../content/config-datas/gun-tables";
-import { EffectNames } from "../../../src/game/entry/enums";
+import type { Camera } from "../../../src/engine/render/camera";
+import { AudioClipNames, EffectNames } from "../../../src/game/entry/enums";
+import type { CameraSysterm } from "../../../src/game/systems/CameraSysterm";
 import type { CoinSysterm } from "../../../src/game/systems/CoinSysterm";
 import type { EffectSysterm } from "../../../src/game/systems/EffectSysterm";
 import type { MapSysterm } from "../../../src/game/systems/MapSysterm";
@@ -316,6 +318,27 @@ describe("a launch from an empty store", () => {
     expect([puddle.parent, pools._dictPool.get("poisonJuice")!.size()]).toEqual([find("Scene"), 2]);
     effects.clearEffect();
     expect(pools._dictPool.get("poisonJuice")!.size()).toBe(3);
+  });
+});
+
+describe("the main camera a launch sets up", () => {
+  it("shows the soldier's surroundings: the screen's sides 3.77 units either side of him, a kill between them heard", async () => {
+    const { game, doubles, find, platform, systems, Vec3 } = await freshLaunch();
+    expect(await game.runUntil(() => doubles.record.includes("show HomePage"))).toBe(true);
+    const camera = find("Main Camera")!.getComponent("Camera") as Camera;
+    // From 10 up and 8 back the soldier is sqrt(164) away; 65 degrees high on a 1080 x 2340 screen is
+    // sqrt(164) * tan(32.5 degrees) * 1080 / 2340 = 3.7654 units to either side there, screen right being world -X.
+    const screenX = (x: number) => camera.worldToScreen(new Vec3(x, 0, 0), new Vec3()).x;
+    expect(screenX(3.7654)).toBeCloseTo(0, 0);
+    expect(screenX(-3.7654)).toBeCloseTo(1080, 0);
+    expect(screenX(0)).toBeCloseTo(540, 6);
+
+    const cameras = systems.cameraSysterm as CameraSysterm;
+    cameras.playSoundInView(AudioClipNames.zombie_kill, new Vec3(3.6, 0, 2));
+    cameras.playSoundInView(AudioClipNames.zombie_kill, new Vec3(-3.9, 0, 0));
+    expect(platform.audio.calls.filter((call) => call.op === "oneShot")).toEqual([
+      { op: "oneShot", clip: "zombie_kill", volume: 1 },
+    ]);
   });
 });
 
