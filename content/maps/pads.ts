@@ -1,3 +1,4 @@
+import { LABEL_FONT } from "../../src/engine/ui/label";
 import { CollisionGroup } from "../../src/game/entry/collision-groups";
 import { InteractiveTypes } from "../../src/game/entry/enums";
 import { asset, color } from "../content-tags";
@@ -33,7 +34,8 @@ function text(name: string, string: string, at: readonly [number, number, number
     scale: [0.6, 0.6, 0.6],
     components: [
       { type: "MeshRenderer", properties: { sharedMaterials: [asset(LABEL_MATERIAL.path, "Material")] } },
-      { type: "Label3D", properties: { _string: string, _color: color(255, 255, 255) } },
+      // In the interface's face, not the label's serif.
+      { type: "Label3D", properties: { _font: LABEL_FONT, _string: string, _color: color(255, 255, 255) } },
     ],
   };
   return group(name, [label], { at });

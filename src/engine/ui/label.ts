@@ -28,7 +28,10 @@ export const Overflow = {
 } as const;
 export type Overflow = (typeof Overflow)[keyof typeof Overflow];
 
-/** Text drawn over the node's rectangle. */
+/** The font family of interface text, as a CSS family list: the device's own face. */
+export const LABEL_FONT = "system-ui, sans-serif";
+
+/** Text drawn over the node's rectangle, in `LABEL_FONT`. */
 export class Label extends Drawable {
   static override readonly typeName = "Label";
 

@@ -8,6 +8,7 @@ import { Vec3 } from "../../../src/engine/math/vec3";
 import { physics } from "../../../src/engine/physics/physics-world";
 import { instantiate } from "../../../src/engine/scene/instantiate";
 import type { Node } from "../../../src/engine/scene/node";
+import { LABEL_FONT } from "../../../src/engine/ui/label";
 import { InteractiveComponent } from "../../../src/game/components/InteractiveComponent";
 import { MapComponent } from "../../../src/game/components/MapComponent";
 import { mapLayoutRules } from "../../../src/game/components/map-layout-rules";
@@ -16,6 +17,7 @@ import { CollisionGroup } from "../../../src/game/entry/collision-groups";
 import { InteractiveTypes } from "../../../src/game/entry/enums";
 import { GameSaveData } from "../../../src/game/entry/game-save-data";
 import type { MapItemData } from "../../../src/game/entry/records";
+import { Label3D } from "../../../src/game/extensions/label-3d";
 import { Astar } from "../../../src/game/navigation/astar";
 import { AstarComponent } from "../../../src/game/navigation/astar-component";
 import { AstarItem } from "../../../src/game/navigation/astar-item";
@@ -227,6 +229,14 @@ describe("the world maps together", () => {
       sizes.slice(1).every((size, i) => size > sizes[i]),
       `cells ${sizes.join(", ")}`,
     ).toBe(true);
+  });
+
+  it("draw the pads' texts in the interface's font", async () => {
+    for (const plan of WORLD_MAPS) {
+      const { root } = await placeMap(plan.name);
+      const fonts = new Set(root.getComponentsInChildren(Label3D).map((label) => label.font));
+      expect([...fonts], plan.name).toEqual([LABEL_FONT]);
+    }
   });
 
   it("give each turret, trap and chest entry of the save to one pad", async () => {

@@ -3,7 +3,7 @@ import type { Animation } from "../../../engine/animation/animation";
 import type { Drawable } from "../../../engine/render/drawable";
 import type { RenderTexture } from "../../../engine/render/render-texture";
 import type { Node } from "../../../engine/scene/node";
-import { Label, Overflow } from "../../../engine/ui/label";
+import { LABEL_FONT, Label, Overflow } from "../../../engine/ui/label";
 import { Mask } from "../../../engine/ui/mask";
 import { FillType, Sprite, SpriteType } from "../../../engine/ui/sprite";
 import { UITransform } from "../../../engine/ui/ui-transform";
@@ -254,7 +254,7 @@ export class InterfacePainter implements InterfaceView {
     ctx.globalAlpha = alpha;
     ctx.fillStyle = css(label.color);
     let size = label.fontSize;
-    ctx.font = `${size}px system-ui, sans-serif`;
+    ctx.font = `${size}px ${LABEL_FONT}`;
     let lines = text.split("\n");
     if (label.overflow === Overflow.ResizeHeight) lines = wrap(ctx, lines, t.width);
     if (label.overflow === Overflow.Shrink) {
@@ -262,7 +262,7 @@ export class InterfacePainter implements InterfaceView {
       const tall = lines.length * label.lineHeight;
       const fit = Math.min(1, t.width / Math.max(1, widest), t.height / Math.max(1, tall));
       size *= fit;
-      ctx.font = `${size}px system-ui, sans-serif`;
+      ctx.font = `${size}px ${LABEL_FONT}`;
     }
     if (label.overflow === Overflow.Clamp) {
       ctx.beginPath();
