@@ -1,9 +1,12 @@
 import { spawnSync } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import { Prefab } from "../src/engine/assets/prefab";
+import { physics } from "../src/engine/physics/physics-world";
 import { createHeadlessPlatform } from "../src/engine/platform/headless-platform";
+import { director } from "../src/engine/scene/director";
 import { find } from "../src/engine/scene/find";
 import type { Node } from "../src/engine/scene/node";
+import { tweenManager } from "../src/engine/tween/tween-manager";
 import { MapComponent } from "../src/game/components/MapComponent";
 import { RoleComponent } from "../src/game/components/RoleComponent";
 import { TurretComponent } from "../src/game/components/TurretComponent";
@@ -19,8 +22,10 @@ import type { BundleSysterm } from "../src/game/systems/BundleSysterm";
 import type { CoinSysterm } from "../src/game/systems/CoinSysterm";
 import type { MapSysterm } from "../src/game/systems/MapSysterm";
 import type { RoleSysterm } from "../src/game/systems/RoleSysterm";
+import type { RVOSysterm } from "../src/game/systems/RVOSysterm";
 import type { ZombieSysterm } from "../src/game/systems/ZombieSysterm";
 import { type HeadlessGame, launchGame } from "../src/hosts/node/launch";
+import { FrameSplit } from "./shared/frame-split";
 import { loadNote } from "./shared/runs-in-turn";
 import { allocatedBytes } from "./tools/allocated-bytes";
 
@@ -30,8 +35,10 @@ import { allocatedBytes } from "./tools/allocated-bytes";
  * - level: level 270's 519 zombies on the sixth world with every room open and its doors down,
  *   eight turrets and the rifle firing, the soldier stepping into another cell every few frames;
  * - endless: 300 zombies of a wave driven by the crowd around the soldier, the rifle firing.
- * The soldier takes no hits, so the fight runs on. Goals: median under 4 ms and worst under
- * 8 ms a frame, under 50 kB allocated a frame.
+ * The soldier takes no hits, so the fight runs on. Each scene runs the same warm-up before its
+ * measured frames, its cold first frames printed apart; the slowest frames are split by the
+ * system that took their time. Goals, over the measured frames: median under 4 ms and worst
+ * under 8 ms a frame, under 50 kB allocated a frame.
  */
 const FRAMES = 600;
 const GOAL_MEDIAN_MS = 4;
@@ -40,8 +47,15 @@ const GOAL_BYTES = 50 * 1024;
 const LEVEL = 270;
 const WORLD = 5;
 const TURRETS = 8;
-/** Frames at the fight's start that the second worst figure leaves out. */
-const SETTLING = 10;
+/**
+ * Frames the fight runs before the measure: in a real session the code has run fights before,
+ * and zombies come out over a window rather than all set moving at once.
+ */
+const WARM_UP = 300;
+/** The warm-up's first frames, printed apart as the cold start. */
+const COLD = 10;
+/** Slowest measured frames whose split is printed. */
+const SLOWEST = 3;
 /** Frames between the soldier's steps from one cell into the next. */
 const CELL_STEP = 5;
 /** Wave 100's mix of kinds, grown to 300 zombies. */
@@ -153,31 +167,57 @@ async function endlessScene(): Promise<{ fight: Fight; move: (frame: number) => 
 async function measure(scene: string): Promise<void> {
   const { fight, move, what } = scene === "level" ? await levelScene() : await endlessScene();
   const { game } = fight;
+  const split = frameSplit(fight, WARM_UP + FRAMES);
   const before = { alive: alive(fight), kills: fight.zombies.totalKill };
-  const times = new Float64Array(FRAMES);
-  for (let i = 0; i < FRAMES; i++) {
+  const times = new Float64Array(WARM_UP + FRAMES);
+  for (let i = 0; i < WARM_UP + FRAMES; i++) {
     move(i);
-    const start = performance.now();
-    game.step();
-    times[i] = performance.now() - start;
+    times[i] = split.run(i, () => game.step());
   }
-  const sorted = times.slice().sort();
-  const median = (sorted[FRAMES / 2 - 1] + sorted[FRAMES / 2]) / 2;
-  const worst = sorted[FRAMES - 1];
-  // The fight's first frames also run code for the first time.
-  const settled = Math.max(...times.subarray(SETTLING));
+  await split.settle();
+  const warm = { alive: alive(fight), kills: fight.zombies.totalKill };
+  const measured = times.slice(WARM_UP).sort();
+  const median = (measured[FRAMES / 2 - 1] + measured[FRAMES / 2]) / 2;
   const bytes = (await allocatedBytes(() => steps(game, move))) / FRAMES;
   const paused = !fight.store.isGameStart();
-  console.log(`fight ${scene}: ${what}`);
-  console.log(
-    `fight ${scene}: ${before.alive} zombies alive at the start, ${alive(fight)} after ${2 * FRAMES} frames; ${fight.zombies.totalKill - before.kills} killed${paused ? "; the fight stopped" : ""}`,
+  const print = (line: string) => console.log(`fight ${scene}: ${line}`);
+  /** The worst frame from `from` to before `to`, and the split of the slowest `count`. */
+  const slowest = (from: number, to: number, count: number) => {
+    const frames = [...times.keys()].slice(from, to).sort((a, b) => times[b] - times[a]);
+    for (const i of frames.slice(0, count)) print(`  ${split.describe(i)}`);
+    return times[frames[0]].toFixed(2);
+  };
+  print(what);
+  print(
+    `${before.alive} zombies alive at the start; ${warm.kills - before.kills} killed in the warm-up, ${fight.zombies.totalKill - warm.kills} after it; ${alive(fight)} alive at the end${paused ? "; the fight stopped" : ""}`,
   );
-  console.log(
-    `fight ${scene}: ${FRAMES} frames at 1/60 s from the fight's start: median ${median.toFixed(2)} ms (goal < ${GOAL_MEDIAN_MS}), worst ${worst.toFixed(2)} ms (goal < ${GOAL_WORST_MS}), worst from frame ${SETTLING} on ${settled.toFixed(2)} ms (${loadNote()})`,
+  print(`warm-up, not measured: the fight's first ${WARM_UP} frames`);
+  print(
+    `  cold start, its first ${COLD} (code run for the first time, every zombie set moving): ${[...times.subarray(0, COLD)].map((t) => t.toFixed(1)).join(" ")} ms`,
   );
-  console.log(
-    `fight ${scene}: ${(bytes / 1024).toFixed(1)} kB allocated a frame over ${FRAMES} more frames (goal < ${GOAL_BYTES / 1024} kB)`,
+  print(`  worst of its frames ${COLD} to ${WARM_UP - 1}: ${slowest(COLD, WARM_UP, 1)} ms`);
+  print(`${FRAMES} frames at 1/60 s after the warm-up, slowest first:`);
+  const worst = slowest(WARM_UP, WARM_UP + FRAMES, SLOWEST);
+  print(
+    `  median ${median.toFixed(2)} ms (goal < ${GOAL_MEDIAN_MS}), worst ${worst} ms (goal < ${GOAL_WORST_MS}) (${loadNote()})`,
   );
+  print(
+    `${(bytes / 1024).toFixed(1)} kB allocated a frame over ${FRAMES} more frames (goal < ${GOAL_BYTES / 1024} kB)`,
+  );
+}
+
+/** The systems whose share of each frame is printed for the slowest frames. */
+function frameSplit(fight: Fight, frames: number): FrameSplit {
+  const split = new FrameSplit(frames);
+  split.time("physics", physics, "step");
+  // Re-plans run inside the physics step, from the soldier's cell contacts.
+  split.time("re-plans", fight.zombies, "updateAstar");
+  split.time("zombies", fight.zombies, "update");
+  const crowd = GlobalInstance.instance.rvoSysterm as RVOSysterm;
+  split.time("crowd", crowd, "update");
+  split.time("tweens", tweenManager, "update");
+  split.time("timers", director.scheduler, "update");
+  return split;
 }
 
 function steps(game: HeadlessGame, move: (frame: number) => void): void {
