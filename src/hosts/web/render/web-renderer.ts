@@ -94,7 +94,7 @@ export class WebRenderer implements RenderSink {
     else if (d instanceof DirectionalLight) {
       this.lighting.add(d);
       this.lightsByNode.set(d.node, d);
-    } else if (d instanceof ParticleSystem) this.particles.show(d);
+    } else if (d instanceof ParticleSystem) this.showParticles(d);
     else if (d instanceof Animation) this.animationChanged(d);
   }
 
@@ -117,7 +117,7 @@ export class WebRenderer implements RenderSink {
     else if (d instanceof MeshRenderer) this.batches.change(d);
     else if (d instanceof Camera) this.cameras.change();
     else if (d instanceof DirectionalLight) this.lighting.change(d);
-    else if (d instanceof ParticleSystem) this.particles.show(d);
+    else if (d instanceof ParticleSystem) this.showParticles(d);
     else if (d instanceof Animation) this.animationChanged(d);
   }
 
@@ -149,6 +149,11 @@ export class WebRenderer implements RenderSink {
     }
   }
 
+  /** Particles in the world; the interface's (a dialog's confetti) would fly in design pixels through the world, so they do not. */
+  private showParticles(system: ParticleSystem): void {
+    if (!inInterface(system.node)) this.particles.show(system);
+  }
+
   private poseAnimations(): void {
     for (const animation of this.animating) {
       const state = animation.currentState;
@@ -162,6 +167,11 @@ export class WebRenderer implements RenderSink {
 }
 
 const drawingSize = new THREE.Vector2();
+
+function inInterface(node: Node): boolean {
+  for (let n: Node | null = node; n; n = n.parent) if (n.getComponent(UITransform)) return true;
+  return false;
+}
 
 /** The nearest animation at or above the node: its clips move the model the node is part of. */
 function animationOf(node: Node): Animation | null {
