@@ -78,6 +78,7 @@ export class ParticleSystem extends Drawable {
   private playing = false;
   private _time = 0;
   private _clearCount = 0;
+  private _playCount = 0;
 
   get isPlaying(): boolean {
     return this.playing;
@@ -100,10 +101,16 @@ export class ParticleSystem extends Drawable {
     return this._clearCount;
   }
 
+  /** Grows at every start: a host starts the bursts' cycle again when it sees a new count. */
+  get playCount(): number {
+    return this._playCount;
+  }
+
   play(): void {
     if (this.playing) return;
     this.playing = true;
     this._time = 0;
+    this._playCount++;
     this.markChanged();
   }
 

@@ -1,7 +1,13 @@
 import * as THREE from "three";
 import { describe, expect, it } from "vitest";
+import { Color } from "../../../../src/engine/math/color";
+import { Burst } from "../../../../src/engine/particles/burst";
+import { CurveRangeMode } from "../../../../src/engine/particles/curve-range";
+import { AlphaKey, ColorKey } from "../../../../src/engine/particles/gradient";
+import { GradientRangeMode } from "../../../../src/engine/particles/gradient-range";
 import { ParticleSystem } from "../../../../src/engine/particles/particle-system";
 import { Node } from "../../../../src/engine/scene/node";
+import { burstFirings } from "../../../../src/hosts/web/render/burst-firings";
 import { ParticlePoints } from "../../../../src/hosts/web/render/particle-points";
 
 /** A playing system giving ten particles a second that live `lifetime` seconds. */
@@ -37,5 +43,112 @@ describe("particle points", () => {
     // Half a second on: the smoke is gone, the flash has six.
     for (let i = 0; i < 5; i++) points.step(0.1);
     expect(drawn(scene).particles).toBe(6);
+  });
+});
+
+describe("bursts", () => {
+  /** A burst of `count` at `time` into each cycle, fired `repeat` times `interval` apart. */
+  const burst = (time: number, repeat: number, interval: number) =>
+    Object.assign(new Burst(), { time, repeatCount: repeat, repeatInterval: interval });
+
+  it.each([
+    // burst, cycle, loops, seconds past the start delay, firings by then
+    ["before the start", burst(0, 1, 1), 1, false, -0.1, 0],
+    ["at the start", burst(0, 1, 1), 1, false, 0, 1],
+    ["once only without a loop", burst(0, 1, 1), 1, false, 5, 1],
+    ["each cycle of a loop", burst(0.5, 1, 1), 2, true, 4.5, 3],
+    ["not yet in the third cycle", burst(0.5, 1, 1), 2, true, 4.4, 2],
+    ["repeats within a cycle", burst(0.2, 3, 0.5), 5, false, 1.2, 3],
+    ["repeats cut at the cycle's end", burst(0.2, 3, 0.5), 1, true, 0.99, 2],
+    ["without end while the cycle lasts", burst(0, 0, 0.25), 1, true, 1.3, 4 + 2],
+    ["never past its cycle", burst(1.5, 1, 1), 1, true, 10, 0],
+  ])("fires %s", (_, b, duration, loop, t, firings) => {
+    expect(burstFirings(b, duration, loop, t)).toBe(firings);
+  });
+
+  it("throws each burst's count once a start, again when played anew", () => {
+    const scene = new THREE.Scene();
+    const points = new ParticlePoints(scene);
+    const s = new Node("splinters").addComponent(ParticleSystem);
+    Object.assign(s, { loop: false, duration: 0.2, playOnAwake: false });
+    s.rateOverTime.constant = 0;
+    s.startLifetime.constant = 0.7;
+    s.bursts = [Object.assign(new Burst(), { time: 0 })];
+    s.bursts[0]!.count.constant = 12;
+    s.play();
+    points.show(s);
+    points.step(0.1);
+    s.update(0.1);
+    points.step(0.1);
+    expect(drawn(scene).particles).toBe(12);
+    // Stopped and played again within one frame, as a door hit twice does.
+    s.stop();
+    s.play();
+    points.show(s);
+    points.step(0.1);
+    expect(drawn(scene).particles).toBe(24);
+  });
+});
+
+describe("over their lifetime", () => {
+  /** One particle thrown at once that lives a second, 0.4 wide and of a half-clear orange. */
+  function single(): ParticleSystem {
+    const s = new Node("puff").addComponent(ParticleSystem);
+    Object.assign(s, { loop: false, duration: 1, playOnAwake: false });
+    s.rateOverTime.constant = 0;
+    s.startLifetime.constant = 1;
+    s.startSizeX.constant = 0.4;
+    s.startColor.color.set(200, 100, 50, 102);
+    s.bursts = [Object.assign(new Burst(), { time: 0 })];
+    s.bursts[0]!.count.constant = 1;
+    return s;
+  }
+
+  /** The one particle's drawn size and tint after `seconds`, stepped a quarter second at a time. */
+  function drawnAfter(s: ParticleSystem, seconds: number): { size: number; tint: number[] } {
+    const scene = new THREE.Scene();
+    const points = new ParticlePoints(scene);
+    s.play();
+    points.show(s);
+    points.step(0);
+    for (let t = 0; t < seconds; t += 0.25) points.step(0.25);
+    const cloud = scene.children[0] as THREE.Points;
+    const tint = Array.from((cloud.geometry.attributes.tint!.array as Float32Array).subarray(0, 4));
+    return { size: cloud.geometry.attributes.size!.array[0]!, tint };
+  }
+
+  function expectNear(actual: readonly number[], expected: readonly number[]): void {
+    expect(actual).toHaveLength(expected.length);
+    for (let k = 0; k < expected.length; k++) expect(actual[k]).toBeCloseTo(expected[k]!, 6);
+  }
+
+  it("keeps its start size and colour, opacity too, without over-lifetime settings", () => {
+    const { size, tint } = drawnAfter(single(), 0.5);
+    expect(size).toBeCloseTo(0.4, 6);
+    expectNear(tint, [200 / 255, 100 / 255, 50 / 255, 0.4]);
+  });
+
+  it("shrinks by its size curve: from whole to nothing in a straight line, half at half its life", () => {
+    const s = single();
+    s.sizeOvertimeModule.enabled = true;
+    const range = s.sizeOvertimeModule.size;
+    range.mode = CurveRangeMode.Curve;
+    // Slopes of −1 at both ends make the cubic a straight line.
+    range.curve.addKeyFrame(0, 1, -1, -1);
+    range.curve.addKeyFrame(1, 0, -1, -1);
+    expect(drawnAfter(s, 0.5).size).toBeCloseTo(0.2, 6);
+  });
+
+  it("takes its colour and opacity times the colour over lifetime: a quarter of the way from white to black and from opaque to clear", () => {
+    const s = single();
+    s.colorOverLifetimeModule.enabled = true;
+    const range = s.colorOverLifetimeModule.color;
+    range.mode = GradientRangeMode.Gradient;
+    range.gradient.setKeys(
+      [new ColorKey(new Color(255, 255, 255), 0), new ColorKey(new Color(0, 0, 0), 1)],
+      [new AlphaKey(255, 0), new AlphaKey(0, 1)],
+    );
+    const { tint } = drawnAfter(s, 0.25);
+    expectNear(tint, [(200 / 255) * 0.75, (100 / 255) * 0.75, (50 / 255) * 0.75, 0.4 * 0.75]);
   });
 });
