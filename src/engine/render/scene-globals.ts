@@ -12,7 +12,7 @@ export enum FogType {
 export class FogSettings {
   type = FogType.None;
   readonly color = new Color(200, 200, 200, 255);
-  /** Exponential kinds. */
+  /** Exponential and layered kinds: how much of the view a unit of full fog hides. */
   density = 0.3;
   /** Linear fog: where it starts and where it is full. */
   start = 0;

@@ -6,6 +6,7 @@ import type { Primitive } from "../../../engine/render/primitive";
 import type { RenderResource } from "../../../engine/render/render-feed";
 import { Texture2D, TextureWrapMode } from "../../../engine/render/texture-2d";
 import { fillMeshGeometry, geometryOf } from "./geometry";
+import { addLayeredFog } from "./layered-fog";
 import { OUTLINE_PROGRESS_GLSL } from "./outline-shader";
 
 const WRAP: Record<TextureWrapMode, THREE.Wrapping> = {
@@ -29,7 +30,9 @@ export class Resources {
   private readonly geometries = new Map<Mesh | Primitive, THREE.BufferGeometry>();
   private readonly materials = new Map<Material, THREE.Material>();
   private readonly textures = new Map<Texture2D, THREE.Texture>();
-  private readonly fallback = new THREE.MeshLambertMaterial({ color: 0xc8c8c8 });
+  private readonly fallback = Object.assign(new THREE.MeshLambertMaterial({ color: 0xc8c8c8 }), {
+    onBeforeCompile: addLayeredFog,
+  });
   private nextId = 1;
   private readonly ids = new WeakMap<object, number>();
 
@@ -146,10 +149,13 @@ function makeMaterial(material: Material): THREE.Material {
     material.shader === "unlit"
       ? new THREE.MeshBasicMaterial({ side: THREE.DoubleSide })
       : new THREE.MeshLambertMaterial({ side: THREE.DoubleSide });
+  // Three keys its compiled programs by this function's text: the outline's must differ.
+  made.onBeforeCompile = addLayeredFog;
   if (material.getProperty("progress") !== undefined) {
     const progress = { value: 0 };
     made.userData.progress = progress;
     made.onBeforeCompile = (shader) => {
+      addLayeredFog(shader);
       shader.uniforms.progress = progress;
       shader.vertexShader = shader.vertexShader
         .replace("#include <common>", "#include <common>\nvarying vec2 vOutlineUv;")

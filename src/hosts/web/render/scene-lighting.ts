@@ -1,6 +1,12 @@
 import * as THREE from "three";
 import type { DirectionalLight } from "../../../engine/render/directional-light";
 import { type FogSettings, FogType } from "../../../engine/render/scene-globals";
+import { fogLayer } from "./layered-fog";
+
+/** Where the scene's linear fog stands while the layered one draws: beyond anything seen. */
+const OUT_OF_SIGHT = 1e6;
+/** The thinnest layer drawn, so a zero thickness does not divide by nothing. */
+const THINNEST_LAYER = 1e-3;
 
 /** The engine's sunlights as three's, with a soft sky light so shaded sides are not black. */
 export class SceneLighting {
@@ -43,17 +49,24 @@ export class SceneLighting {
     three.target.position.set(0, 0, 0);
   }
 
-  /** Follows the scene's fog settings, read each frame; three has one kind of exponential fog, and none layered, so those three draw alike. */
+  /**
+   * Follows the scene's fog settings, read each frame. Three has one kind of exponential fog, so
+   * both exponential kinds draw alike; the layered fog is the materials' own, drawn over a
+   * linear fog put out of sight.
+   */
   applyFog(fog: Readonly<FogSettings>): void {
     const c = fog.color;
+    const layered = fog.type === FogType.Layered;
+    fogLayer.value.set(fog.top, Math.max(fog.range, THINNEST_LAYER), fog.density, layered ? 1 : 0);
     switch (fog.type) {
       case FogType.None:
         this.scene.fog = null;
         return;
-      case FogType.Linear: {
+      case FogType.Linear:
+      case FogType.Layered: {
         const linear = this.scene.fog instanceof THREE.Fog ? this.scene.fog : new THREE.Fog(0);
-        linear.near = fog.start;
-        linear.far = fog.end;
+        linear.near = layered ? OUT_OF_SIGHT : fog.start;
+        linear.far = layered ? 2 * OUT_OF_SIGHT : fog.end;
         linear.color.setRGB(c.r / 255, c.g / 255, c.b / 255, THREE.SRGBColorSpace);
         this.scene.fog = linear;
         return;
