@@ -1,6 +1,7 @@
 import { assetManager } from "../../engine/assets/asset-manager";
 import { FetchAssetLoader } from "../../engine/assets/fetch-asset-loader";
 import { messageOf } from "../../engine/core/error-message";
+import { type SceneGlobals, sceneGlobals } from "../../engine/render/scene-globals";
 import { view } from "../../engine/render/view";
 import { find } from "../../engine/scene/find";
 import type { Engine } from "../../engine/start/start-engine";
@@ -27,6 +28,8 @@ export interface WebHost {
   /** The game's system components and its store. */
   readonly systems: GlobalInstance;
   readonly store: GlobalData;
+  /** The scene's settings the renderer reads each frame, such as its fog. */
+  readonly scene: SceneGlobals;
 }
 
 /**
@@ -94,6 +97,7 @@ export async function bootWebHost(makeInterface?: InterfaceMaker): Promise<WebHo
       find,
       systems: GlobalInstance.instance,
       store: GlobalData.instance,
+      scene: sceneGlobals,
     };
     // For the page's own tests and benchmarks.
     Object.assign(globalThis, { gameHost: host });

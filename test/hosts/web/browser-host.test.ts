@@ -1,9 +1,11 @@
 import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { createCanvas, loadImage } from "@napi-rs/canvas";
 import type { Browser, Page } from "playwright-core";
 import { build } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { FogType } from "../../../src/engine/render/scene-globals";
 import { browserTestsRequired, findChromium, launchChromium } from "./chromium";
 import {
   type InPage,
@@ -34,6 +36,15 @@ interface Host {
   } | null;
   figures: { frames: number };
   platform: { os: string; ads: { createRewardedClient(): { load(id: string, l: object): void; show(): void } } };
+  scene: {
+    fog: {
+      type: FogType;
+      color: { set(r: number, g: number, b: number): void };
+      top: number;
+      range: number;
+      density: number;
+    };
+  };
 }
 
 describe.skipIf(!chromiumPath)("the browser host", { timeout: 60_000 }, () => {
@@ -356,6 +367,38 @@ describe.skipIf(!chromiumPath)("the browser host", { timeout: 60_000 }, () => {
     const paid = await savedProgress(page);
     expect(paid.coins).toBeLessThan(won.coins);
     expect(paid.paid - won.paid).toBe(won.coins - paid.coins);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("draws the layered fog over the world under the layer's top", async () => {
+    const { page, errors } = await open("", (p) => p.clock.install());
+    const homeShown = () =>
+      (globalThis as unknown as InPage).gameHost?.find("UI/TopUI/HomePage")?.activeInHierarchy === true;
+    expect(await runUntil(page, homeShown, null, 10_000)).toBe(true);
+    /** The share of the page's pixels in the fog's magenta. */
+    const magenta = async () => {
+      const picture = await loadImage(await page.screenshot());
+      const canvas = createCanvas(picture.width, picture.height);
+      const context = canvas.getContext("2d");
+      context.drawImage(picture, 0, 0);
+      const { data } = context.getImageData(0, 0, picture.width, picture.height);
+      let count = 0;
+      for (let i = 0; i < data.length; i += 4) if (data[i]! > 245 && data[i + 1]! < 10 && data[i + 2]! > 245) count++;
+      return count / (picture.width * picture.height);
+    };
+    expect(await magenta()).toBe(0);
+    // A thin layer far above the map: everything seen lies one thickness or more below its top,
+    // where the fog is full, so through a few units of it nothing but its colour shows.
+    await page.evaluate((type) => {
+      const fog = (globalThis as unknown as { gameHost: Host }).gameHost.scene.fog;
+      Object.assign(fog, { type, top: 50, range: 0.01, density: 5 });
+      fog.color.set(255, 0, 255);
+    }, FogType.Layered);
+    await page.clock.runFor(100);
+    // The world fills the screen around the home page's buttons and counters.
+    expect(await magenta()).toBeGreaterThan(0.5);
+    await page.screenshot({ path: join(SHOTS, "layered-fog.png") });
     expect(errors).toEqual([]);
     await page.close();
   });
