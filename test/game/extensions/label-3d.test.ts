@@ -5,6 +5,7 @@ import { installPlatform } from "../../../src/engine/platform/platform";
 import { Material } from "../../../src/engine/render/material";
 import { Mesh } from "../../../src/engine/render/mesh";
 import { MeshRenderer } from "../../../src/engine/render/mesh-renderer";
+import { type RenderResource, type RenderSink, renderFeed } from "../../../src/engine/render/render-feed";
 import { TextureWrapMode } from "../../../src/engine/render/texture-2d";
 import { director } from "../../../src/engine/scene/director";
 import { instantiate } from "../../../src/engine/scene/instantiate";
@@ -154,6 +155,29 @@ describe("Label3D layout", () => {
 });
 
 describe("Label3D writes", () => {
+  it("hands a host its new picture and quad through the render feed when the text changes, and nothing when it stays", () => {
+    const { label, renderer } = makeLabel("12");
+    const heard: RenderResource[] = [];
+    const sink: RenderSink = {
+      added() {},
+      removed() {},
+      changed() {},
+      resourceChanged: (resource) => heard.push(resource),
+      reordered() {},
+      moved() {},
+    };
+    renderFeed.drain(sink);
+    heard.length = 0;
+    label.string = "120";
+    renderFeed.drain(sink);
+    expect(heard).toContain(label._texture);
+    expect(heard).toContain(meshOf(renderer));
+    heard.length = 0;
+    label.string = "120";
+    renderFeed.drain(sink);
+    expect(heard).toEqual([]);
+  });
+
   it("takes a number as its text and an absent value as none, redrawing only on a change", () => {
     const { label, renderer } = makeLabel();
     const uploads = () => label._texture?.version;
