@@ -2,7 +2,7 @@ import { AudioSource } from "../../engine/audio/audio-source";
 import { platform } from "../../engine/platform/platform";
 import { Component } from "../../engine/scene/component";
 import { find } from "../../engine/scene/find";
-import { type ComponentClass, getComponentClass } from "../../engine/scene/registry";
+import type { ComponentClass } from "../../engine/scene/registry";
 import { AudioManager } from "../managers/AudioManager";
 import { PlatformManager } from "../managers/PlatformManager";
 import { AdSysterm } from "../systems/AdSysterm";
@@ -26,11 +26,9 @@ type SystemField = Exclude<keyof GlobalInstance, "toastSysterm">;
 
 /**
  * The system components in the order start-up adds them, which is also the order of their
- * updates in a frame. The battle world's systems not built yet are named, not imported: each is
- * added once its class is registered under that name, and until then start-up warns and leaves
- * its field empty.
+ * updates in a frame.
  */
-const SYSTEMS: readonly (readonly [SystemField, ComponentClass | string])[] = [
+const SYSTEMS: readonly (readonly [SystemField, ComponentClass])[] = [
   ["cameraSysterm", CameraSysterm],
   ["roleSysterm", RoleSysterm],
   ["coinSysterm", CoinSysterm],
@@ -64,11 +62,7 @@ export class GameEntry extends Component {
     else console.warn("No audio source on the entry node: no music");
     const systems = GlobalInstance.instance;
     systems.toastSysterm = find("UI/ToastSysterm")?.getComponent(ToastSysterm) ?? null;
-    for (const [field, system] of SYSTEMS) {
-      const type = typeof system === "string" ? getComponentClass(system) : system;
-      if (type) systems[field] = this.addComponent(type);
-      else console.warn(`No system "${system}" is built yet: ${field} stays empty`);
-    }
+    for (const [field, system] of SYSTEMS) systems[field] = this.addComponent(system);
     void (systems.bundleSysterm as BundleSysterm).loadBundles();
     PlatformManager.instance.GAInit();
   }

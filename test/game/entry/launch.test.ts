@@ -125,7 +125,7 @@ describe("start-up", () => {
     );
   });
 
-  it("adds the system components to the entry node in their order, built ones and stand-ins alike", async () => {
+  it("adds the system components to the entry node in their order", async () => {
     const { game, find, Component } = await freshLaunch();
     game.step();
     const added = find("GameEntry")!
