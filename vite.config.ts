@@ -1,5 +1,6 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
+import { readSettings } from "./src/hosts/node/settings-file";
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
@@ -18,4 +19,6 @@ export default defineConfig({
     chunkSizeWarningLimit: 4000,
   },
   server: { open: false },
+  // Only the privacy address goes into the page: the other settings are keys, and a built site is public.
+  define: { "import.meta.env.GAME_PRIVACY_POLICY_URL": JSON.stringify(readSettings().privacyPolicyUrl) },
 });

@@ -8,6 +8,7 @@ import type { Engine } from "../../engine/start/start-engine";
 import { fitUIRoot } from "../../engine/ui/ui-root";
 import { GlobalData } from "../../game/entry/global-data";
 import { GlobalInstance } from "../../game/entry/global-instance";
+import { installSettings, settingsFrom } from "../../game/entry/settings";
 import { startGame } from "../../game/entry/start-game";
 import type { BundleSysterm } from "../../game/systems/BundleSysterm";
 import { type FrameFigures, FrameLoop } from "./frame-loop";
@@ -48,6 +49,7 @@ export async function bootWebHost(makeInterface?: InterfaceMaker): Promise<WebHo
     adsOff: new URLSearchParams(location.search).get("ads") === "off",
     onExit: () => loop?.stop(),
   });
+  installSettings(settingsFrom({}, { GAME_PRIVACY_POLICY_URL: import.meta.env.GAME_PRIVACY_POLICY_URL }));
   listenToKeys(window, platform.input);
   listenToPointers(stage, platform.input, view);
   // The bundles lie beside the page.

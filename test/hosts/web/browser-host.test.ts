@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { createCanvas, loadImage } from "@napi-rs/canvas";
@@ -47,6 +47,12 @@ interface Host {
   };
 }
 
+/** Settings the site is built with: the privacy address belongs in the page, the key never. */
+const BUILD_SETTINGS = {
+  GAME_PRIVACY_POLICY_URL: "https://policies.example.org/privacy",
+  GAME_ANALYTICS_SECRET_KEY: "5ec7e75ec7e75ec7e75ec7e75ec7e75ec7e75ec7",
+};
+
 describe.skipIf(!chromiumPath)("the browser host", { timeout: 60_000 }, () => {
   let site: { url: string; close: () => Promise<void> };
   let browser: Browser;
@@ -54,7 +60,13 @@ describe.skipIf(!chromiumPath)("the browser host", { timeout: 60_000 }, () => {
 
   beforeAll(async () => {
     folder = mkdtempSync(join(tmpdir(), "site-"));
-    await build({ configFile: join(ROOT, "vite.config.ts"), logLevel: "silent", build: { outDir: folder } });
+    const environment = { ...process.env };
+    Object.assign(process.env, BUILD_SETTINGS);
+    try {
+      await build({ configFile: join(ROOT, "vite.config.ts"), logLevel: "silent", build: { outDir: folder } });
+    } finally {
+      process.env = environment;
+    }
     site = await serveFolder(folder);
     browser = await launchChromium(chromiumPath!);
     mkdirSync(SHOTS, { recursive: true });
@@ -212,6 +224,31 @@ describe.skipIf(!chromiumPath)("the browser host", { timeout: 60_000 }, () => {
     expect(lines).toContainEqual(expect.stringMatching(/localStorage .* in memory/));
     expect(errors).toEqual([]);
     await page.close();
+  });
+
+  it("opens the privacy address it was built with from the first launch's notice, and ships no key", async () => {
+    const { page, errors } = await open("", (p) =>
+      p.addInitScript(() => {
+        localStorage.removeItem("privacy_accepted");
+        const opened: string[] = [];
+        (globalThis as unknown as { opened: string[] }).opened = opened;
+        window.open = (url?: string | URL) => {
+          opened.push(String(url));
+          return null;
+        };
+      }),
+    );
+    const link = "UI/AlertUI/PrivacyDialog/Panel/Link";
+    await page.waitForFunction((p) => (globalThis as unknown as InPage).gameHost?.find(p)?.active === true, link);
+    await tap(page, link);
+    expect(await page.evaluate(() => (globalThis as unknown as { opened: string[] }).opened)).toEqual([
+      BUILD_SETTINGS.GAME_PRIVACY_POLICY_URL,
+    ]);
+    expect(errors).toEqual([]);
+    await page.close();
+    const code = readdirSync(join(folder, "code")).map((file) => readFileSync(join(folder, "code", file), "utf8"));
+    expect(code.some((text) => text.includes(BUILD_SETTINGS.GAME_PRIVACY_POLICY_URL))).toBe(true);
+    expect(code.some((text) => text.includes(BUILD_SETTINGS.GAME_ANALYTICS_SECRET_KEY))).toBe(false);
   });
 
   it("shows a rewarded placeholder that counts down to its reward and reports its close", async () => {
