@@ -31,6 +31,8 @@ export class AlphaKey {
  */
 export class Gradient {
   static readonly copiedWithOwner = true;
+  /** A prefab lists the keys as records of their fields. */
+  static readonly listItems = { colorKeys: ColorKey, alphaKeys: AlphaKey };
   mode = GradientMode.Blend;
   private readonly _colorKeys: ColorKey[] = [];
   private readonly _alphaKeys: AlphaKey[] = [];
@@ -39,8 +41,16 @@ export class Gradient {
     return this._colorKeys;
   }
 
+  set colorKeys(keys: readonly ColorKey[]) {
+    this.setKeys(keys, this._alphaKeys.slice());
+  }
+
   get alphaKeys(): readonly AlphaKey[] {
     return this._alphaKeys;
+  }
+
+  set alphaKeys(keys: readonly AlphaKey[]) {
+    this.setKeys(this._colorKeys.slice(), keys);
   }
 
   /** Replaces every key; each list is kept in rising time, keys of equal time in their given order. */

@@ -23,12 +23,20 @@ export class Keyframe {
  */
 export class RealCurve {
   static readonly copiedWithOwner = true;
+  /** A prefab lists the keys as records of their fields. */
+  static readonly listItems = { keyframes: Keyframe };
   preExtrapolation = ExtrapolationMode.Clamp;
   postExtrapolation = ExtrapolationMode.Clamp;
   private readonly keys: Keyframe[] = [];
 
   get keyframes(): readonly Keyframe[] {
     return this.keys;
+  }
+
+  /** Replaces every key, kept in rising time, keys of equal time in their given order. */
+  set keyframes(keys: readonly Keyframe[]) {
+    this.keys.splice(0, this.keys.length, ...keys);
+    this.keys.sort((a, b) => a.time - b.time);
   }
 
   /** Inserts a key after any at the same time, and returns it so its tangents can be set. */

@@ -23,7 +23,7 @@ import { pngHeader, writeBundle } from "./fixtures";
 
 const asset = (path: string, type: string) => ({ $asset: path, type });
 
-/** A soldier model: graph variables and clips on the root, a painted body, a flame with a burst. */
+/** A soldier model: graph variables and clips on the root, a painted body, a flame with a burst that shrinks and fades. */
 const skinPrefab = {
   name: "skin_blue",
   components: [
@@ -68,6 +68,32 @@ const skinPrefab = {
             startLifetime: { constant: 0.5 },
             shapeModule: { shapeType: 3, radius: 0.2, position: { $vec3: [0, 1, 0] } },
             bursts: [{ time: 0.1, count: { constant: 12 } }],
+            // Keys out of time order, as a hand may write them.
+            sizeOvertimeModule: {
+              enabled: true,
+              size: {
+                mode: 1,
+                curve: {
+                  keyframes: [
+                    { time: 1, value: 0 },
+                    { time: 0, value: 2 },
+                  ],
+                },
+              },
+            },
+            colorOverLifetimeModule: {
+              enabled: true,
+              color: {
+                mode: 1,
+                gradient: {
+                  colorKeys: [{ color: { $color: [255, 0, 0] }, time: 0 }],
+                  alphaKeys: [
+                    { alpha: 0, time: 1 },
+                    { alpha: 255, time: 0 },
+                  ],
+                },
+              },
+            },
           },
         },
       ],
@@ -171,6 +197,11 @@ describe("a model prefab", () => {
     expect([flame.bursts[0].time, flame.bursts[0].count.evaluate(0), flame.bursts[0].repeatCount]).toEqual([
       0.1, 12, 1,
     ]);
+    // Over its life the flame shrinks from twice its size to nothing and fades from opaque red.
+    const size = flame.sizeOvertimeModule.size;
+    expect([flame.sizeOvertimeModule.enabled, size.evaluate(0), size.evaluate(1)]).toEqual([true, 2, 0]);
+    const colour = flame.colorOverLifetimeModule.color.evaluate(0.5, 0, new Color());
+    expect([flame.colorOverLifetimeModule.enabled, colour]).toEqual([true, new Color(255, 0, 0, 127.5)]);
   });
 
   it("gives each instance its own graph, clips and particle settings but one shared material", async () => {
@@ -180,6 +211,8 @@ describe("a model prefab", () => {
     a.getChildByName("Flame")!.getComponent(ParticleSystem)!.bursts[0].count.constant = 1;
     expect(b.getComponent(AnimationController)!.getValue("status")).toBe(0);
     expect(b.getChildByName("Flame")!.getComponent(ParticleSystem)!.bursts[0].count.constant).toBe(12);
+    a.getChildByName("Flame")!.getComponent(ParticleSystem)!.sizeOvertimeModule.size.curve.keyframes = [];
+    expect(b.getChildByName("Flame")!.getComponent(ParticleSystem)!.sizeOvertimeModule.size.evaluate(0)).toBe(2);
     const material = (node: typeof a) => node.getChildByName("Body")!.getComponent(MeshRenderer)!.getSharedMaterial(0);
     expect(material(a)).toBe(material(b));
   });
