@@ -23,7 +23,7 @@ function bulletUzi(): PrefabNode {
 }
 
 function bulletRocket(): PrefabNode {
-  const smoke = { rate: 40, lifetime: 0.5, speed: 0.4, size: 0.2, color: color(190, 190, 190, 200) };
+  const smoke = { rate: 40, lifetime: 0.5, speed: 0.4, size: 0.2, grow: 3, color: color(190, 190, 190, 200) };
   return group("bulletRocket", [
     cylinder("Body", 0.07, 0.4, "clothGreen", { turn: [90, 0, 0] }),
     sphere("Nose", 0.07, "clothRed", { at: [0, 0, 0.2] }),
@@ -35,7 +35,7 @@ function bulletRocket(): PrefabNode {
 /** The rocket's burst: fire, smoke and a scorch as wide as its blast, 3 about the point. */
 function boom(): PrefabNode {
   const fire = { duration: 0.5, capacity: 40, count: 40, lifetime: 0.5, speed: 6, size: 0.6 };
-  const smoke = { duration: 1, capacity: 20, count: 20, lifetime: 1, speed: 2, size: 1 };
+  const smoke = { duration: 1, capacity: 20, count: 20, lifetime: 1, speed: 2, size: 1, grow: 2.5 };
   return group("boom", [
     burst("Fire", { ...fire, color: color(255, 140, 40), playOnAwake: true }),
     burst("Smoke", { ...smoke, color: color(90, 90, 90, 200), playOnAwake: true }),

@@ -98,7 +98,7 @@ function gunFire(gun: Gun, muzzle: number): PrefabNode {
   const flash = { duration: 0.08, capacity: count, count, lifetime: 0.08, speed: 2, size: 0.18, color: FLASH };
   const effect =
     gun === "flame"
-      ? stream("Jet", { rate: 60, lifetime: 0.45, speed: 11, size: 0.35, color: FIRE })
+      ? stream("Jet", { rate: 60, lifetime: 0.45, speed: 11, size: 0.35, grow: 0.4, color: FIRE })
       : burst("Flash", flash);
   return group("gunFire", [effect], { at: [0, 0.04, muzzle] });
 }

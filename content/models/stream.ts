@@ -1,5 +1,6 @@
 import type { ColorTag } from "../content-tags";
 import type { PrefabNode, Triple } from "../prefab-node";
+import { FADING_OUT, growingTo } from "./particle-life";
 
 /** A stream: particles a second, how long each lives, how fast and big it flies. */
 export interface StreamPlan {
@@ -9,11 +10,13 @@ export interface StreamPlan {
   size: number;
   color: ColorTag;
   gravity?: number;
+  /** How many times its start size each particle has grown to when it dies. */
+  grow?: number;
   /** Starts by itself whenever its node comes into the scene. */
   playOnAwake?: boolean;
 }
 
-/** Particles flowing on until stopped: a flame, a trail, bubbles. */
+/** Particles flowing on until stopped: a flame, a trail, bubbles; each fades out as it dies. */
 export function stream(name: string, plan: StreamPlan, at?: Triple): PrefabNode {
   const properties: Record<string, unknown> = {
     playOnAwake: plan.playOnAwake ?? false,
@@ -27,6 +30,8 @@ export function stream(name: string, plan: StreamPlan, at?: Triple): PrefabNode 
     rateOverTime: { constant: plan.rate },
   };
   if (plan.gravity !== undefined) properties.gravityModifier = { constant: plan.gravity };
+  if (plan.grow !== undefined) properties.sizeOvertimeModule = growingTo(plan.grow);
+  properties.colorOverLifetimeModule = FADING_OUT;
   const node: PrefabNode = { name, components: [{ type: "ParticleSystem", properties }] };
   if (at) node.position = at;
   return node;

@@ -17,7 +17,16 @@ const SPIKES_DOWN = -0.78;
 const clouds = () =>
   burst(
     "clouds",
-    { duration: 0.3, capacity: 24, count: 16, lifetime: 0.6, speed: 2.5, size: 0.6, color: color(190, 176, 150, 200) },
+    {
+      duration: 0.3,
+      capacity: 24,
+      count: 16,
+      lifetime: 0.6,
+      speed: 2.5,
+      size: 0.6,
+      grow: 2,
+      color: color(190, 176, 150, 200),
+    },
     [0, 0.2, 0],
   );
 

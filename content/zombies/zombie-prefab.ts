@@ -27,7 +27,8 @@ export const HIT_LOOK = "Materials/zombieHit";
 const BODY_RADIUS = 0.35;
 const BODY_HEIGHT = 1.8;
 
-const flame = () => stream("Flame", { rate: 40, lifetime: 0.5, speed: 6, size: 0.35, color: color(255, 132, 32, 220) });
+const flame = () =>
+  stream("Flame", { rate: 40, lifetime: 0.5, speed: 6, size: 0.35, grow: 0.4, color: color(255, 132, 32, 220) });
 
 /**
  * A kind's prefab: the root carries the zombie component with the kind's figures and looks, a

@@ -1,12 +1,21 @@
 import * as THREE from "three";
 import { describe, expect, it } from "vitest";
+import { assetManager } from "../../../../src/engine/assets/asset-manager";
+import { FileAssetLoader } from "../../../../src/engine/assets/file-asset-loader";
+import { Prefab } from "../../../../src/engine/assets/prefab";
 import { Color } from "../../../../src/engine/math/color";
 import { Burst } from "../../../../src/engine/particles/burst";
 import { CurveRangeMode } from "../../../../src/engine/particles/curve-range";
 import { AlphaKey, ColorKey } from "../../../../src/engine/particles/gradient";
 import { GradientRangeMode } from "../../../../src/engine/particles/gradient-range";
 import { ParticleSystem } from "../../../../src/engine/particles/particle-system";
+import { createHeadlessPlatform } from "../../../../src/engine/platform/headless-platform";
+import { installPlatform } from "../../../../src/engine/platform/platform";
+import { instantiate } from "../../../../src/engine/scene/instantiate";
 import { Node } from "../../../../src/engine/scene/node";
+import { registerEngineComponents } from "../../../../src/engine/start/engine-components";
+import { BundleNames } from "../../../../src/game/entry/bundle-names";
+import { CONTENT_ROOT } from "../../../../src/hosts/node/launch";
 import { burstFirings } from "../../../../src/hosts/web/render/burst-firings";
 import { ParticlePoints } from "../../../../src/hosts/web/render/particle-points";
 
@@ -150,5 +159,31 @@ describe("over their lifetime", () => {
     );
     const { tint } = drawnAfter(s, 0.25);
     expectNear(tint, [(200 / 255) * 0.75, (100 / 255) * 0.75, (50 / 255) * 0.75, 0.4 * 0.75]);
+  });
+});
+
+describe("the shipped effects", () => {
+  it("draw the rocket blast's smoke grown and fading toward the end of its life", async () => {
+    installPlatform(createHeadlessPlatform());
+    registerEngineComponents();
+    assetManager.setLoader(new FileAssetLoader(CONTENT_ROOT));
+    const bundle = await assetManager.loadBundleAsync(BundleNames.Effects);
+    const boom = instantiate(await bundle.loadAsync("boom", Prefab));
+    const scene = new THREE.Scene();
+    const points = new ParticlePoints(scene);
+    for (const name of ["Fire", "Smoke"]) {
+      const system = boom.getChildByName(name)!.getComponent(ParticleSystem)!;
+      system.play();
+      points.show(system);
+    }
+    points.step(0);
+    for (let i = 0; i < 4; i++) points.step(0.2);
+    // At 0.8 s the fire's half-second sparks are out; the smoke's twenty, started 1 wide and
+    // grey at 200 of 255, have grown in a straight line toward 2.5 times, 1 + 1.5 × 0.8, and
+    // are half way through their fade from 0.6 of their life to its end.
+    const cloud = scene.children[0] as THREE.Points;
+    expect(cloud.geometry.drawRange.count).toBe(20);
+    expect(cloud.geometry.attributes.size!.array[0]).toBeCloseTo(2.2, 5);
+    expect(cloud.geometry.attributes.tint!.array[3]).toBeCloseTo((200 / 255) * 0.5, 5);
   });
 });
