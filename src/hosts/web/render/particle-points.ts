@@ -86,7 +86,8 @@ export class ParticlePoints {
     fragmentShader: FRAGMENT,
     transparent: true,
     depthWrite: false,
-    blending: THREE.AdditiveBlending,
+    // Laid over what is behind in their own colours: added light would turn grey smoke and a green splash into white glows.
+    blending: THREE.NormalBlending,
   });
 
   constructor(scene: THREE.Scene) {
@@ -97,6 +98,8 @@ export class ParticlePoints {
     g.setDrawRange(0, 0);
     const points = new THREE.Points(g, this.material);
     points.frustumCulled = false;
+    // After every other see-through thing, so a scorch or a glow under an effect does not veil it.
+    points.renderOrder = 1;
     scene.add(points);
   }
 
