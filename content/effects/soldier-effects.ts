@@ -1,8 +1,9 @@
 import { color } from "../content-tags";
 import { burst } from "../models/burst";
-import { box, cylinder, group, plane, sphere } from "../models/shapes";
+import { box, cylinder, group, sphere } from "../models/shapes";
 import { stream } from "../models/stream";
 import type { PrefabNode } from "../prefab-node";
+import { disc, UPPER_MARK_BOTTOM } from "./effect-looks";
 
 // The soldier's pooled effects. Each plays from the start whenever it is taken from its pool;
 // shots are turned with their flight, their noses along +Z.
@@ -39,15 +40,15 @@ function boom(): PrefabNode {
   return group("boom", [
     burst("Fire", { ...fire, color: color(255, 140, 40), playOnAwake: true }),
     burst("Smoke", { ...smoke, color: color(90, 90, 90, 200), playOnAwake: true }),
-    plane("Scorch", 6, 6, "black", { at: [0, 0.02, 0] }),
+    disc("Scorch", 3, "Materials/scorch", UPPER_MARK_BOTTOM),
   ]);
 }
 
-/** Where the soldier fell with a revive held: a glow the size of the blast, 5 about him. */
+/** Where the soldier fell with a revive held: a see-through glow the size of the blast, 5 about him. */
 function revive(): PrefabNode {
   const rise = { duration: 1, capacity: 50, count: 50, lifetime: 1, speed: 3, size: 0.3 };
   return group("revive", [
-    plane("Ring", 10, 10, "white", { at: [0, 0.03, 0] }),
+    disc("Ring", 5, "Materials/reviveGlow"),
     burst("Rise", { ...rise, color: color(140, 220, 255), playOnAwake: true }),
   ]);
 }

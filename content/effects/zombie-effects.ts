@@ -1,12 +1,12 @@
 import { CollisionGroup } from "../../src/game/entry/collision-groups";
 import type { BundleDraft } from "../bundle-draft";
-import { asset, color } from "../content-tags";
+import { color } from "../content-tags";
 import { addPrefab } from "../models/add-prefab";
 import { burst } from "../models/burst";
-import { repainted } from "../models/repaint";
-import { cylinder, sphere } from "../models/shapes";
+import { sphere } from "../models/shapes";
 import { stream } from "../models/stream";
 import type { PrefabNode } from "../prefab-node";
+import { disc, painted } from "./effect-looks";
 
 /**
  * Where a puddle hurts: the soldier's probe reaches 1.5 along each axis, so he is hurt standing
@@ -15,22 +15,6 @@ import type { PrefabNode } from "../prefab-node";
 export const PUDDLE_RADIUS = 1;
 /** The drawn puddle and the marker of where a glob will land. */
 const PUDDLE_DRAWN = 1.2;
-
-/** The effects' own materials, flat colours some of them see-through, by path. */
-const EFFECT_LOOKS = {
-  "Materials/gore": color(116, 28, 30),
-  "Materials/poisonMark": color(228, 64, 40, 150),
-  "Materials/poison": color(150, 214, 48, 200),
-  "Materials/glob": color(170, 232, 60),
-} as const;
-type EffectLook = keyof typeof EFFECT_LOOKS;
-
-/** A part painted with one of the effects' looks (drawn in any paint, then repainted). */
-const painted = (part: PrefabNode, look: EffectLook) => repainted(part, asset(look, "Material"));
-
-/** A flat disc lying on the ground. */
-const disc = (name: string, radius: number, look: EffectLook) =>
-  painted(cylinder(name, radius, 0.02, "white", { at: [0, 0.01, 0] }), look);
 
 /** "boomJuice": where a zombie falls, a splash of gore and the stain it leaves. */
 function boomJuice(): PrefabNode {
@@ -88,8 +72,7 @@ function poisonJuice(): PrefabNode {
   };
 }
 
-/** Adds the zombies' pooled effects and their materials. */
+/** Adds the zombies' pooled effects. */
 export function addZombieEffects(bundle: BundleDraft): void {
-  for (const [path, tint] of Object.entries(EFFECT_LOOKS)) bundle.addMaterial(path, "unlit", { mainColor: tint });
   for (const effect of [boomJuice(), poisonTarget(), poisonTrail(), poisonJuice()]) addPrefab(bundle, effect);
 }
