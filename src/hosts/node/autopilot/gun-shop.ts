@@ -43,8 +43,10 @@ interface Card {
 export function* gunShop(player: Player, dialog: Node, memory: GunMemory): Script {
   const screen = player.screen;
   const cards = new Map<number, Card>();
+  // The carousel's pages, a card per gun in the shop's order.
+  const pages = screen.showing("content", screen.showing("pageView", dialog) ?? dialog)?.children ?? [];
   const card = (page: number): Card => {
-    const face = pageNode(dialog, page);
+    const face = pages[page];
     return {
       locked: face?.getChildByName("lock")?.active === true,
       rate: screen.number(face?.getChildByName("speed") ?? null),
@@ -53,7 +55,7 @@ export function* gunShop(player: Player, dialog: Node, memory: GunMemory): Scrip
   };
   let unlock = Number.POSITIVE_INFINITY;
   for (const gun of HOMING_GUNS) {
-    yield* turnTo(player, dialog, gun.page);
+    yield* turnTo(player, dialog, pages, gun.page);
     if (card(gun.page).locked && priceOf(player, dialog, "unlockBtn") <= player.gems()) {
       yield* player.tap("gemClick", dialog);
     }
@@ -62,13 +64,13 @@ export function* gunShop(player: Player, dialog: Node, memory: GunMemory): Scrip
   }
   const owned = HOMING_GUNS.filter((gun) => !cards.get(gun.page)!.locked);
   const newest = owned[owned.length - 1];
-  yield* turnTo(player, dialog, newest.page);
+  yield* turnTo(player, dialog, pages, newest.page);
   yield* buySteps(player, dialog, unlock);
   memory.nextCoins = priceOf(player, dialog, "coinBtn");
   memory.nextGems = Math.min(unlock, gemStep(player, dialog, unlock));
   cards.set(newest.page, card(newest.page));
   const strongest = owned.reduce((a, b) => (power(cards.get(b.page)!) > power(cards.get(a.page)!) ? b : a));
-  yield* turnTo(player, dialog, strongest.page);
+  yield* turnTo(player, dialog, pages, strongest.page);
   memory.gun = strongest.name;
   yield* player.tap("close", dialog);
 }
@@ -111,13 +113,8 @@ function power(card: Card): number {
   return (card.rate / 2.5) * card.damage;
 }
 
-function pageNode(dialog: Node, page: number): Node | null {
-  return dialog.getChildByPath(`pageView/content/page${page + 1}`);
-}
-
 /** The page whose card stands in the middle of the screen. */
-function middlePage(dialog: Node): number {
-  const pages = dialog.getChildByPath("pageView/content")?.children ?? [];
+function middlePage(pages: readonly Node[]): number {
   let best = 0;
   for (let i = 1; i < pages.length; i++) {
     if (Math.abs(pages[i].worldPosition.x - MIDDLE) < Math.abs(pages[best].worldPosition.x - MIDDLE)) best = i;
@@ -125,18 +122,18 @@ function middlePage(dialog: Node): number {
   return best;
 }
 
-function settled(dialog: Node): boolean {
-  const page = pageNode(dialog, middlePage(dialog));
-  return page !== null && Math.abs(page.worldPosition.x - MIDDLE) < 2;
+function settled(pages: readonly Node[]): boolean {
+  const page = pages[middlePage(pages)];
+  return page !== undefined && Math.abs(page.worldPosition.x - MIDDLE) < 2;
 }
 
 /** Turns the carousel by its arrows until the page stands still in the middle, and takes in its buttons. */
-function* turnTo(player: Player, dialog: Node, page: number): Script {
-  for (let turns = 0; turns < 6 && middlePage(dialog) !== page; turns++) {
-    yield* player.tap(middlePage(dialog) < page ? "nextPage" : "lastPage", dialog);
+function* turnTo(player: Player, dialog: Node, pages: readonly Node[], page: number): Script {
+  for (let turns = 0; turns < 6 && middlePage(pages) !== page; turns++) {
+    yield* player.tap(middlePage(pages) < page ? "nextPage" : "lastPage", dialog);
     // The carousel starts to turn in the next frame.
     yield;
-    yield* until(() => settled(dialog), TURN_WAIT);
+    yield* until(() => settled(pages), TURN_WAIT);
   }
   yield* frames(REACT);
 }

@@ -83,9 +83,9 @@ export class Screen {
     return digits === "" ? Number.NaN : Number(digits);
   }
 
-  /** The showing node of that name anywhere in the interface, such as a dialog. */
-  showing(name: string): Node | null {
-    return findShowing(this.engine.ui, name);
+  /** The showing node of that name anywhere in the interface (or under `under`), such as a dialog. */
+  showing(name: string, under: Node = this.engine.ui): Node | null {
+    return findShowing(under, name);
   }
 
   /** The first showing label under `node` whose text starts with `start`, such as "Wave: 3". */

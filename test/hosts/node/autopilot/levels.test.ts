@@ -38,3 +38,16 @@ describe("the autopilot in the endless mode", { timeout: 180_000 }, () => {
     expect([run.save.currentLevel, run.mapName]).toEqual([5, "map_1"]);
   });
 });
+
+describe("the autopilot in the gun shop", { timeout: 180_000 }, () => {
+  it("unlocks the uzi with the gems it costs and leaves holding it, the harder hitter", async () => {
+    const folder = saveFolder();
+    // 50 gems unlock the uzi; at level 1 it does 19 shots of 8 a turn against the rifle's 10 of 12.
+    const save = Object.assign(new GameSaveData(), { currentLevel: 5, diamond: 50 });
+    new FileWritableArea(folder).writeValueMap("conf", { configData: JSON.stringify({ GameSaveData: save }) });
+    const run = await playSession({ goal: { lastLevel: 5, waves: 0 }, folder });
+    expect(run.report.failure).toBeNull();
+    const uzi = run.save.gunsUnlock.find((gun) => gun.name === "uzi");
+    expect([uzi?.unlock, run.save.currentGun]).toEqual([true, 2]);
+  });
+});
