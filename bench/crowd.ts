@@ -13,8 +13,13 @@ const TIMED_STEPS = 300;
 const COUNTS = [300, 1000, 4000];
 /** A zombie stops within this reach of the soldier and attacks. */
 const REACH = 1.5;
-/** Between neighbouring agents of the dense ring. */
-const SPACING = 0.8;
+/**
+ * Between neighbouring agents of the dense ring: the game's neighbour distance, the spacing its
+ * crowd packs itself to (closer, agents see each other and push apart). Packed any closer, the ring
+ * spends its first seconds pushing apart, and a large ring is still at it through the timed steps
+ * while a small one has settled, so the counts would measure different work.
+ */
+const SPACING = 1;
 
 interface Setting {
   neighborDist: number;
@@ -65,9 +70,8 @@ const scenarios: Record<string, Scenario> = {
 };
 
 /**
- * Rings around the soldier from just outside his reach outward, agents 0.8 apart
- * along and across them: closer than the game's neighbour distance, so every
- * agent meets others from the first step at any count.
+ * Rings around the soldier from just outside his reach outward, agents one spacing apart
+ * along and across them: as they close in, every agent meets others at any count.
  */
 function ringOf(count: number): Vector2[] {
   const points: Vector2[] = [];
@@ -138,6 +142,7 @@ function runAll(): void {
       `crowd solver: ${scenario.title}, each count in its own process, the fastest of ${ROUNDS_IN_TURN} rounds taken in turn`,
     );
     const perAgent = new Map<number, number>();
+    const perNeighbour = new Map<number, number>();
     const rounds = runsInTurn<{ ms: number; neighbours: number }>(
       file,
       COUNTS.map((count) => [name, String(count)]),
@@ -146,15 +151,20 @@ function runAll(): void {
       const { ms, neighbours } = rounds[i]!.reduce((p, q) => (q.ms < p.ms ? q : p));
       const us = (ms * 1000) / count;
       perAgent.set(count, us);
+      perNeighbour.set(count, (us * 1000) / neighbours);
       const goal = name === "spread" && count === 1000 ? "  (goal < 2 ms per step)" : "";
       const headline = count === 300 ? "  <- headline" : "";
       console.log(
         `  ${String(count).padStart(5)} agents: ${ms.toFixed(3)} ms per step, ${us.toFixed(3)} µs per agent, ` +
-          `${neighbours.toFixed(2)} neighbours per agent${goal}${headline}`,
+          `${neighbours.toFixed(2)} neighbours per agent, ${perNeighbour.get(count)!.toFixed(0)} ns per neighbour met` +
+          `${goal}${headline}`,
       );
     }
     const ratio = perAgent.get(4000)! / perAgent.get(300)!;
-    console.log(`  cost per agent at 4000 / at 300: ${ratio.toFixed(2)}x (goal <= 1.5x)`);
+    const neighbourRatio = perNeighbour.get(4000)! / perNeighbour.get(300)!;
+    console.log(
+      `  cost per agent at 4000 / at 300: ${ratio.toFixed(2)}x (goal <= 1.5x); per neighbour met: ${neighbourRatio.toFixed(2)}x`,
+    );
   }
   console.log(`  (${loadNote()})`);
 }
