@@ -113,12 +113,18 @@ export class KdTree {
 
   queryAgentTreeRecursive(agent: Agent, rangeSq: number, node: number): number {
     const tree = this.agentTree[node]!;
+    const { x, y } = agent.position_;
     if (tree.end - tree.begin <= this.MAX_LEAF_SIZE) {
-      const agents = this.agents!;
-      for (let i = tree.begin; i < tree.end; i++) rangeSq = agent.insertAgentNeighbor(agents[i]!, rangeSq);
+      // The distance from the positions copied at the build, as the agent reckons it: one out of
+      // range would be refused, and offering it would only reach into its scattered object.
+      const { agents, xs, ys } = this;
+      for (let i = tree.begin; i < tree.end; i++) {
+        const dx = x - xs[i]!;
+        const dy = y - ys[i]!;
+        if (dx * dx + dy * dy < rangeSq) rangeSq = agent.insertAgentNeighbor(agents![i]!, rangeSq);
+      }
       return rangeSq;
     }
-    const { x, y } = agent.position_;
     const left = this.agentTree[tree.left]!;
     const right = this.agentTree[tree.right]!;
     const distLeft = boxDistSq(left, x, y);
