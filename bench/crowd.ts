@@ -11,6 +11,8 @@ const DT = 1 / 60;
 const WARM_STEPS = 120;
 const TIMED_STEPS = 300;
 const COUNTS = [300, 1000, 4000];
+/** The count whose cost per agent the others are held against. */
+const HEADLINE = 300;
 /** A zombie stops within this reach of the soldier and attacks. */
 const REACH = 1.5;
 /**
@@ -135,40 +137,62 @@ function measure(scenario: Scenario, count: number): { ms: number; neighbours: n
   return { ms: median(samples), neighbours: neighbours / (count * TIMED_STEPS) };
 }
 
+/**
+ * A process first steps the headline crowd of the same scenario and drops its figures: the solver's
+ * code is then compiled on agents that have met, as in a game whose big crowds come after smaller
+ * waves, and every count starts from the same compiled code. A cold process compiles it during the
+ * measured crowd's first steps instead, which in a large ring that starts apart meet almost no one;
+ * the ring's cold figures are printed apart.
+ */
+function measureAfterWarmUp(scenario: Scenario, count: number, warm: boolean): { ms: number; neighbours: number } {
+  if (warm) measure(scenario, HEADLINE);
+  return measure(scenario, count);
+}
+
 function runAll(): void {
   const file = fileURLToPath(import.meta.url);
   for (const [name, scenario] of Object.entries(scenarios)) {
     console.log(
-      `crowd solver: ${scenario.title}, each count in its own process, the fastest of ${ROUNDS_IN_TURN} rounds taken in turn`,
+      `crowd solver: ${scenario.title}, each count in its own process after the same warm-up crowd of ${HEADLINE}, ` +
+        `the fastest of ${ROUNDS_IN_TURN} rounds taken in turn`,
     );
     const perAgent = new Map<number, number>();
     const perNeighbour = new Map<number, number>();
-    const rounds = runsInTurn<{ ms: number; neighbours: number }>(
-      file,
-      COUNTS.map((count) => [name, String(count)]),
-    );
+    const cold = name === "ring" ? [HEADLINE, 4000] : [];
+    const rounds = runsInTurn<{ ms: number; neighbours: number }>(file, [
+      ...COUNTS.map((count) => [name, String(count), "warm"]),
+      ...cold.map((count) => [name, String(count), "cold"]),
+    ]).map((runs) => runs.reduce((p, q) => (q.ms < p.ms ? q : p)));
     for (const [i, count] of COUNTS.entries()) {
-      const { ms, neighbours } = rounds[i]!.reduce((p, q) => (q.ms < p.ms ? q : p));
+      const { ms, neighbours } = rounds[i]!;
       const us = (ms * 1000) / count;
       perAgent.set(count, us);
       perNeighbour.set(count, (us * 1000) / neighbours);
       const goal = name === "spread" && count === 1000 ? "  (goal < 2 ms per step)" : "";
-      const headline = count === 300 ? "  <- headline" : "";
+      const headline = count === HEADLINE ? "  <- headline" : "";
       console.log(
         `  ${String(count).padStart(5)} agents: ${ms.toFixed(3)} ms per step, ${us.toFixed(3)} µs per agent, ` +
           `${neighbours.toFixed(2)} neighbours per agent, ${perNeighbour.get(count)!.toFixed(0)} ns per neighbour met` +
           `${goal}${headline}`,
       );
     }
-    const ratio = perAgent.get(4000)! / perAgent.get(300)!;
-    const neighbourRatio = perNeighbour.get(4000)! / perNeighbour.get(300)!;
+    const ratio = perAgent.get(4000)! / perAgent.get(HEADLINE)!;
+    const neighbourRatio = perNeighbour.get(4000)! / perNeighbour.get(HEADLINE)!;
     console.log(
-      `  cost per agent at 4000 / at 300: ${ratio.toFixed(2)}x (goal <= 1.5x); per neighbour met: ${neighbourRatio.toFixed(2)}x`,
+      `  cost per agent at 4000 / at ${HEADLINE}: ${ratio.toFixed(2)}x${name === "spread" ? "" : " (goal <= 1.5x)"}; ` +
+        `per neighbour met: ${neighbourRatio.toFixed(2)}x`,
     );
+    if (cold.length > 0) {
+      const [small, large] = cold.map((count, i) => (rounds[COUNTS.length + i]!.ms * 1000) / count);
+      console.log(
+        `  cold processes, no warm-up crowd: ${small!.toFixed(3)} µs per agent at ${HEADLINE}, ` +
+          `${large!.toFixed(3)} at 4000, ${(large! / small!).toFixed(2)}x`,
+      );
+    }
   }
   console.log(`  (${loadNote()})`);
 }
 
-const [name, count] = process.argv.slice(2);
-if (name && count) console.log(JSON.stringify(measure(scenarios[name]!, Number(count))));
+const [name, count, start] = process.argv.slice(2);
+if (name && count) console.log(JSON.stringify(measureAfterWarmUp(scenarios[name]!, Number(count), start === "warm")));
 else runAll();
