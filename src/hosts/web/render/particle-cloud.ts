@@ -7,6 +7,8 @@ const GRAVITY = 9.8;
 /** The smallest particle thrown; over its life it may shrink below. */
 const MIN_SIZE = 0.05;
 
+const DEGREES = Math.PI / 180;
+
 const color = new Color();
 
 /** A system that plays, or whose last particles still live. */
@@ -155,7 +157,7 @@ export class ParticleCloud {
     emitter.seen = t;
   }
 
-  /** A new particle at the node, flying out in a cone around its up axis. */
+  /** A new particle at the node, flying up at a tilt within its shape's opening angle, so faster ones climb higher. */
   private emit(emitter: Emitter): void {
     const s = emitter.system;
     const i = this._count++;
@@ -166,11 +168,12 @@ export class ParticleCloud {
     this.position[i * 3 + 1] = p.y;
     this.position[i * 3 + 2] = p.z;
     const speed = s.startSpeed.evaluate(0, Math.random());
-    const angle = Math.random() * 2 * Math.PI;
-    const spread = Math.random() * 0.5;
-    this.velocity[i * 3] = Math.cos(angle) * spread * speed;
-    this.velocity[i * 3 + 1] = speed;
-    this.velocity[i * 3 + 2] = Math.sin(angle) * spread * speed;
+    const around = Math.random() * 2 * Math.PI;
+    const tilt = Math.random() * s.shapeModule.angle * DEGREES;
+    const across = Math.sin(tilt) * speed;
+    this.velocity[i * 3] = Math.cos(around) * across;
+    this.velocity[i * 3 + 1] = Math.cos(tilt) * speed;
+    this.velocity[i * 3 + 2] = Math.sin(around) * across;
     this.age[i] = 0;
     this.life[i] = Math.max(0.05, s.startLifetime.evaluate(0, Math.random()));
     this.fall[i] = s.gravityModifier.evaluate(0) * GRAVITY;

@@ -17,6 +17,7 @@ import { registerEngineComponents } from "../../../../src/engine/start/engine-co
 import { BundleNames } from "../../../../src/game/entry/bundle-names";
 import { CONTENT_ROOT } from "../../../../src/hosts/node/launch";
 import { burstFirings } from "../../../../src/hosts/web/render/burst-firings";
+import { ParticleCloud } from "../../../../src/hosts/web/render/particle-cloud";
 import { ParticlePoints } from "../../../../src/hosts/web/render/particle-points";
 
 /** A playing system giving ten particles a second that live `lifetime` seconds. */
@@ -52,6 +53,30 @@ describe("particle points", () => {
     // Half a second on: the smoke is gone, the flash has six.
     for (let i = 0; i < 5; i++) points.step(0.1);
     expect(drawn(scene).particles).toBe(6);
+  });
+});
+
+describe("directions", () => {
+  it("throws particles up within the shape's opening angle, each at its start speed", () => {
+    const cloud = new ParticleCloud(64);
+    const s = new Node("fountain").addComponent(ParticleSystem);
+    Object.assign(s, { loop: false, duration: 1, playOnAwake: false });
+    s.rateOverTime.constant = 0;
+    s.startSpeed.constant = 10;
+    s.shapeModule.angle = 25;
+    s.bursts = [Object.assign(new Burst(), { time: 0 })];
+    s.bursts[0]!.count.constant = 50;
+    s.play();
+    cloud.show(s);
+    cloud.step(0);
+    cloud.step(0.1);
+    expect(cloud.count).toBe(50);
+    for (let i = 0; i < cloud.count; i++) {
+      const [x, y, z] = cloud.position.subarray(i * 3, i * 3 + 3);
+      // A tenth of a second at 10 a second: 1 from the node, at most 25° off the vertical.
+      expect(Math.hypot(x!, y!, z!)).toBeCloseTo(1, 5);
+      expect(y!).toBeGreaterThanOrEqual(Math.cos((25 * Math.PI) / 180) - 1e-6);
+    }
   });
 });
 
