@@ -8,8 +8,10 @@ import { Mask } from "../../../engine/ui/mask";
 import { FillType, Sprite, SpriteType } from "../../../engine/ui/sprite";
 import { UITransform } from "../../../engine/ui/ui-transform";
 import { clipMotion, motionKind, posesModel } from "./clip-motion";
+import { FillStyles } from "./fill-styles";
 import { compareOrder, css, opacityOf, orderOf } from "./interface-tree";
 import type { InterfaceView } from "./interface-view";
+import type { ParticleCloud } from "./particle-cloud";
 import { SpritePictures } from "./sprite-pictures";
 
 const motion = new THREE.Matrix4();
@@ -28,7 +30,8 @@ interface Entry {
  * children over their parent), masks clipping what lies under them and opacities multiplying
  * down the tree. A sprite without a picture fills its rectangle with its colour. While a clip
  * plays on an interface node (a dialog popping up), everything under it moves with the clip's
- * motion and the interface repaints every frame.
+ * motion and the interface repaints every frame. The interface's particles (a result's
+ * confetti) are round dots over everything, repainted every frame while any live.
  */
 export class InterfacePainter implements InterfaceView {
   private readonly entries = new Map<Drawable, Entry>();
@@ -44,6 +47,9 @@ export class InterfacePainter implements InterfaceView {
   private readonly poses = new Map<Node, THREE.Matrix4>();
   /** Repaints so far, for measurements. */
   paints = 0;
+  private readonly fills = new FillStyles();
+  /** Particles were on the last paint: the next one wipes them even when none are left. */
+  private particlesShown = false;
 
   private readonly context: CanvasRenderingContext2D;
 
@@ -114,9 +120,10 @@ export class InterfacePainter implements InterfaceView {
     this.dirty = true;
   }
 
-  /** Repaints everything when something changed. */
-  paint(): boolean {
-    if (!this.dirty && this.animations.size === 0) return false;
+  /** Repaints everything when something changed or particles move. */
+  paint(particles: Readonly<ParticleCloud>): boolean {
+    const flying = particles.count > 0;
+    if (!this.dirty && this.animations.size === 0 && !flying && !this.particlesShown) return false;
     this.dirty = false;
     this.posePlaying();
     this.paints++;
@@ -138,7 +145,24 @@ export class InterfacePainter implements InterfaceView {
       else if (drawable instanceof Mask) this.pushMask(drawable);
     }
     while (this.masks.length > 0) this.popMask();
+    this.paintParticles(particles);
+    this.particlesShown = flying;
     return true;
+  }
+
+  private paintParticles(particles: Readonly<ParticleCloud>): void {
+    const ctx = this.context;
+    const s = ctx.canvas.width / this.designWidth;
+    ctx.setTransform(s, 0, 0, -s, 0, ctx.canvas.height);
+    const { position, tint, size } = particles;
+    for (let i = 0; i < particles.count; i++) {
+      ctx.globalAlpha = tint[i * 4 + 3]!;
+      ctx.fillStyle = this.fills.of(tint[i * 4]!, tint[i * 4 + 1]!, tint[i * 4 + 2]!);
+      ctx.beginPath();
+      ctx.arc(position[i * 3]!, position[i * 3 + 1]!, size[i]! / 2, 0, 2 * Math.PI);
+      ctx.fill();
+    }
+    ctx.globalAlpha = 1;
   }
 
   /** Leaves the clips of masks the node is not under. */

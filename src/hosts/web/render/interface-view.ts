@@ -2,6 +2,7 @@ import type { Animation } from "../../../engine/animation/animation";
 import type { Drawable } from "../../../engine/render/drawable";
 import type { RenderTexture } from "../../../engine/render/render-texture";
 import type { Node } from "../../../engine/scene/node";
+import type { ParticleCloud } from "./particle-cloud";
 
 /** What draws the interface tree over the scene, from the changes the renderer hears. */
 export interface InterfaceView {
@@ -18,8 +19,8 @@ export interface InterfaceView {
   animationChanged(animation: Animation): void;
   /** The stage's new size in device pixels. */
   resized(width: number, height: number): void;
-  /** Brings the drawing up to date; true when anything was drawn. */
-  paint(): boolean;
+  /** Brings the drawing up to date, the interface's particles with it; true when anything was drawn. */
+  paint(particles: Readonly<ParticleCloud>): boolean;
 }
 
 /** Makes the interface's view, given what the cameras drawing into a render texture drew. */

@@ -14,9 +14,13 @@ import { clipMotion, motionKind, posesModel } from "./clip-motion";
 import { isInterfaceDrawable } from "./interface-tree";
 import type { InterfaceMaker, InterfaceView } from "./interface-view";
 import { MeshBatches } from "./mesh-batches";
+import { ParticleCloud } from "./particle-cloud";
 import { ParticlePoints } from "./particle-points";
 import { Resources } from "./resources";
 import { SceneLighting } from "./scene-lighting";
+
+/** Most particles alive at once over the interface's systems. */
+const INTERFACE_PARTICLES = 512;
 
 const motion = new THREE.Matrix4();
 const world = new THREE.Matrix4();
@@ -45,6 +49,7 @@ export class WebRenderer implements RenderSink {
   private readonly cameras = new CameraViews();
   private readonly lighting = new SceneLighting(this.scene);
   private readonly particles = new ParticlePoints(this.scene);
+  private readonly interfaceParticles = new ParticleCloud(INTERFACE_PARTICLES);
   private readonly batches = new MeshBatches(this.scene, this.resources, animationOf);
   private readonly painter: InterfaceView;
   private readonly animating = new Set<Animation>();
@@ -71,6 +76,7 @@ export class WebRenderer implements RenderSink {
     renderFeed.drain(this);
     this.poseAnimations();
     this.particles.step(dt);
+    this.interfaceParticles.step(dt);
     this.lighting.applyFog(sceneGlobals.fog);
     let now = performance.now();
     f.sceneSync = now - at;
@@ -83,7 +89,7 @@ export class WebRenderer implements RenderSink {
     f.draw = now - at;
     at = now;
     if (drewPictures) this.painter.picturesDrawn();
-    this.painter.paint();
+    this.painter.paint(this.interfaceParticles);
     f.interfaceSync = performance.now() - at;
   }
 
@@ -105,8 +111,10 @@ export class WebRenderer implements RenderSink {
     else if (d instanceof DirectionalLight) {
       this.lighting.remove(d);
       this.lightsByNode.delete(d.node);
-    } else if (d instanceof ParticleSystem) this.particles.remove(d);
-    else if (d instanceof Animation) {
+    } else if (d instanceof ParticleSystem) {
+      this.particles.remove(d);
+      this.interfaceParticles.remove(d);
+    } else if (d instanceof Animation) {
       this.animating.delete(d);
       this.painter.animationChanged(d);
     }
@@ -149,9 +157,10 @@ export class WebRenderer implements RenderSink {
     }
   }
 
-  /** Particles in the world; the interface's (a dialog's confetti) would fly in design pixels through the world, so they do not. */
+  /** The interface's particles (a dialog's confetti) fly in design pixels over it; the world's among its models. */
   private showParticles(system: ParticleSystem): void {
-    if (!inInterface(system.node)) this.particles.show(system);
+    if (inInterface(system.node)) this.interfaceParticles.show(system);
+    else this.particles.show(system);
   }
 
   private poseAnimations(): void {
