@@ -1,6 +1,6 @@
 import type { ColorTag } from "../content-tags";
 import type { PrefabNode, Triple } from "../prefab-node";
-import { FADING_OUT, growingTo } from "./particle-life";
+import { FADING_OUT, growingTo, TWO_CONSTANTS } from "./particle-life";
 
 /** A burst: how long it runs, how many particles it throws at once, and how they fly. */
 export interface BurstPlan {
@@ -8,7 +8,8 @@ export interface BurstPlan {
   capacity: number;
   count: number;
   lifetime: number;
-  speed: number;
+  /** Each particle's start speed, or the two bounds it is picked between at random, so they scatter. */
+  speed: number | readonly [number, number];
   size: number;
   color?: ColorTag;
   gravity?: number;
@@ -26,7 +27,10 @@ export function burst(name: string, plan: BurstPlan, at?: Triple): PrefabNode {
     duration: plan.duration,
     capacity: plan.capacity,
     startLifetime: { constant: plan.lifetime },
-    startSpeed: { constant: plan.speed },
+    startSpeed:
+      typeof plan.speed === "number"
+        ? { constant: plan.speed }
+        : { mode: TWO_CONSTANTS, constantMin: plan.speed[0], constantMax: plan.speed[1] },
     startSizeX: { constant: plan.size },
   };
   if (plan.color) properties.startColor = { color: plan.color };

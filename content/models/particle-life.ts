@@ -1,5 +1,6 @@
 /** Numbered as the engine numbers a curve range's and a gradient range's modes. */
 const CURVE = 1;
+export const TWO_CONSTANTS = 3;
 const GRADIENT = 1;
 
 /** Each particle keeps its opacity for most of its life and fades out over the rest, rather than blinking out. */

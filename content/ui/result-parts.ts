@@ -8,7 +8,15 @@ import { group, type Place, type UiNode } from "./ui-tree";
 
 /** The confetti of a result: bursts of gold, white and blue thrown up over the panel. */
 export function victoryBurst(name: string, place: Place): UiNode {
-  const plan = { duration: 1.5, capacity: 60, count: 40, lifetime: 1.4, speed: 600, size: 18, gravity: 60 };
+  const plan = {
+    duration: 1.5,
+    capacity: 60,
+    count: 40,
+    lifetime: 1.4,
+    speed: [250, 650] as const,
+    size: 18,
+    gravity: 60,
+  };
   return group(name, place, [
     burst("gold", { ...plan, color: color(255, 204, 64) }, [-260, 0, 0]),
     burst("white", { ...plan, color: color(245, 246, 250) }, [0, 60, 0]),
