@@ -1,5 +1,5 @@
 import type { AstarCell } from "./astar-cell";
-import { CellList, CLOSE, NONE, OPEN } from "./cell-list";
+import { CellList } from "./cell-list";
 import { OpenBuckets } from "./open-buckets";
 
 /** The choice starts from this F: when every open F lies above it, the first open entry is taken. */
@@ -41,14 +41,15 @@ export class Astar {
     list.sync(cells, isQRS);
     list.begin(start, goal, isQRS);
     // Every cell at the start's coordinates starts closed, in list order; the passes begin from the last.
-    const { g, h, status, place, touched, start: s } = list;
+    const { g, h, mark, place, touched, start: s } = list;
+    const closed = list.stamp + 1;
     const { index } = list.graph;
     let closedCount = 0;
     let current = -1;
     for (let i = index.head(s[0]!, s[1]!, s[2]!); i >= 0; i = index.next[i]!) {
       g[i] = 0;
       h[i] = list.distance(i, list.goal);
-      status[i] = CLOSE;
+      mark[i] = closed;
       place[i] = closedCount++;
       touched[list.touchedCount++] = i;
       current = i;
@@ -77,13 +78,15 @@ export class Astar {
 
   /** Expansion passes from the last start cell; the goal cell's position, or -1 when none is reached. */
   private doAstar(list: CellList, current: number, closedCount: number): number {
-    const { g, h, status, place, touched } = list;
+    const { g, h, mark, place, touched } = list;
     const { nearStart, near, coords } = list.graph;
+    const opened = list.stamp;
+    const closed = opened + 1;
     const ga = list.goal[0]!;
     const gb = list.goal[1]!;
     const gc = list.goal[2]!;
     const open = this.open;
-    open.reset(list.graph.count, h[current]!);
+    open.reset(list.graph.count, h[current]!, place);
     let touchedCount = list.touchedCount;
     let openCount = 0;
     // Once every open F lies above the choice's starting bound it stays there, and the
@@ -92,18 +95,12 @@ export class Astar {
     let firstOpen = touchedCount;
     for (;;) {
       const step = g[current]! + 1;
-      const currentF = step - 1 + h[current]!;
-      // Neighbours at the current F, the lowest open F, have the highest G, so the latest opened
-      // of them is the next choice: it is held back here instead of going through the queue.
-      let next = -1;
-      let nextSeq = -1;
       const end = nearStart[current + 1]!;
       for (let k = nearStart[current]!; k < end; k++) {
         const j = near[k]!;
-        const s = status[j]!;
-        if (s === CLOSE) continue;
-        let seq: number;
-        if (s === NONE) {
+        const m = mark[j]!;
+        if (m === closed) continue;
+        if (m !== opened) {
           const hj = Math.max(
             Math.abs(coords[3 * j]! - ga),
             Math.abs(coords[3 * j + 1]! - gb),
@@ -111,38 +108,28 @@ export class Astar {
           );
           g[j] = step;
           h[j] = hj;
-          status[j] = OPEN;
+          mark[j] = opened;
           place[j] = touchedCount;
-          touched[touchedCount] = j;
-          seq = touchedCount++;
+          touched[touchedCount++] = j;
           openCount++;
+          open.push(j, step + hj, step);
         } else if (g[j]! > step) {
           if (!byOpening) open.remove(j, g[j]! + h[j]!, g[j]!);
           g[j] = step;
-          seq = place[j]!;
-        } else {
-          continue;
-        }
-        if (byOpening) continue;
-        const f = step + h[j]!;
-        if (f !== currentF || seq < nextSeq) open.push(j, f, step, seq);
-        else {
-          if (next >= 0) open.push(next, f, step, nextSeq);
-          next = j;
-          nextSeq = seq;
+          if (!byOpening) open.insert(j, step + h[j]!, step);
         }
       }
       if (openCount === 0) break;
-      let chosen = next;
-      if (chosen < 0 && !byOpening) {
+      let chosen = -1;
+      if (!byOpening) {
         chosen = open.take();
         byOpening = open.takenF > CHOICE_START_F;
       }
       if (byOpening) {
-        while (status[touched[firstOpen]!] !== OPEN) firstOpen++;
+        while (mark[touched[firstOpen]!] !== opened) firstOpen++;
         chosen = touched[firstOpen]!;
       }
-      status[chosen] = CLOSE;
+      mark[chosen] = closed;
       openCount--;
       if (h[chosen] === 0) {
         list.touchedCount = touchedCount;
@@ -157,7 +144,8 @@ export class Astar {
 
   /** Walk back from the goal: each step takes the earliest closed neighbour whose G is one lower. */
   private findShortPath<T extends AstarCell>(cells: readonly T[], list: CellList, goal: number): T[] {
-    const { g, status, place } = list;
+    const { g, mark, place } = list;
+    const closed = list.stamp + 1;
     const { nearStart, near } = list.graph;
     const path = [cells[goal]!];
     let last = goal;
@@ -166,7 +154,7 @@ export class Astar {
       const end = nearStart[last + 1]!;
       for (let k = nearStart[last]!; k < end; k++) {
         const j = near[k]!;
-        if (status[j] !== CLOSE || g[j] !== r) continue;
+        if (mark[j] !== closed || g[j] !== r) continue;
         if (best < 0 || place[j]! < place[best]!) best = j;
       }
       if (best >= 0) {

@@ -1,13 +1,11 @@
-import type { AstarCell, AstarRecord, AstarStatus } from "./astar-cell";
+import type { AstarCell, AstarRecord } from "./astar-cell";
 import { AstarItem } from "./astar-item";
 import { CellGraph } from "./cell-graph";
 import { grown } from "./grown";
 import { keepValues, type RecordSlot, type RecordSource, searchRecord, sourceOf } from "./search-record";
 
-export const NONE = 0;
-export const OPEN = 1;
-export const CLOSE = 2;
-const STATUS_NAMES: readonly AstarStatus[] = ["none", "open", "close"];
+/** Marks run this high before they start again from the bottom, every cell cleared. */
+const MAX_STAMP = 0x7ffffff0;
 
 /**
  * What the search keeps of one cell list: its coordinates and neighbour table,
@@ -26,7 +24,9 @@ export class CellList implements RecordSource {
   readonly graph = new CellGraph();
   g = new Int32Array(0);
   h = new Int32Array(0);
-  status = new Uint8Array(0);
+  /** `stamp` while the cell is open in the last search, `stamp + 1` once closed; lower when it was not reached. */
+  mark = new Int32Array(0);
+  stamp = 2;
   /** Place in the order of opening while the cell is open; in the closed list once it is closed. */
   place = new Int32Array(0);
   /** The cells the last search wrote: those at the start, then each opened cell in order of opening. */
@@ -69,8 +69,11 @@ export class CellList implements RecordSource {
 
   /** Forgets the last search: only the cells it touched carry values of their own. */
   begin(start: AstarCell, goal: AstarCell, isQRS: boolean): void {
-    const { status, touched } = this;
-    for (let k = 0; k < this.touchedCount; k++) status[touched[k]!] = NONE;
+    this.stamp += 2;
+    if (this.stamp > MAX_STAMP) {
+      this.mark.fill(0);
+      this.stamp = 2;
+    }
     this.touchedCount = 0;
     setCoords(this.start, start, isQRS);
     setCoords(this.goal, goal, isQRS);
@@ -87,10 +90,11 @@ export class CellList implements RecordSource {
   }
 
   recordAt(i: number): AstarRecord {
-    const s = this.status[i]!;
-    const g = s === NONE ? this.distance(i, this.start) : this.g[i]!;
-    const h = s === NONE ? this.distance(i, this.goal) : this.h[i]!;
-    return { F: g + h, G: g, H: h, status: STATUS_NAMES[s]! };
+    const reached = this.mark[i]! >= this.stamp;
+    const g = reached ? this.g[i]! : this.distance(i, this.start);
+    const h = reached ? this.h[i]! : this.distance(i, this.goal);
+    const status = !reached ? "none" : this.mark[i] === this.stamp ? "open" : "close";
+    return { F: g + h, G: g, H: h, status };
   }
 
   /** Gives the cell this list's record for place i; whoever held that place before keeps its values. */
@@ -117,7 +121,7 @@ export class CellList implements RecordSource {
     if (this.touched.length >= n) return;
     this.g = grown(this.g, n);
     this.h = grown(this.h, n);
-    this.status = grown(this.status, n);
+    this.mark = grown(this.mark, n);
     this.place = grown(this.place, n);
     this.touched = grown(this.touched, n);
   }
