@@ -41,16 +41,16 @@ export class Astar {
     list.sync(cells, isQRS);
     list.begin(start, goal, isQRS);
     // Every cell at the start's coordinates starts closed, in list order; the passes begin from the last.
-    const { g, h, mark, place, touched, start: s } = list;
+    const { v, touched, start: s } = list;
     const closed = list.stamp + 1;
     const { index } = list.graph;
     let closedCount = 0;
     let current = -1;
     for (let i = index.head(s[0]!, s[1]!, s[2]!); i >= 0; i = index.next[i]!) {
-      g[i] = 0;
-      h[i] = list.distance(i, list.goal);
-      mark[i] = closed;
-      place[i] = closedCount++;
+      v[4 * i + 1] = 0;
+      v[4 * i + 2] = list.distance(i, list.goal);
+      v[4 * i] = closed;
+      v[4 * i + 3] = closedCount++;
       touched[list.touchedCount++] = i;
       current = i;
     }
@@ -78,7 +78,7 @@ export class Astar {
 
   /** Expansion passes from the last start cell; the goal cell's position, or -1 when none is reached. */
   private doAstar(list: CellList, current: number, closedCount: number): number {
-    const { g, h, mark, place, touched } = list;
+    const { v, touched } = list;
     const { nearStart, near, coords } = list.graph;
     const opened = list.stamp;
     const closed = opened + 1;
@@ -86,19 +86,19 @@ export class Astar {
     const gb = list.goal[1]!;
     const gc = list.goal[2]!;
     const open = this.open;
-    open.reset(list.graph.count, h[current]!, place);
+    open.reset(list.graph.count, v[4 * current + 2]!, v);
     let touchedCount = list.touchedCount;
     let openCount = 0;
     // Once every open F lies above the choice's starting bound it stays there, and the
     // choice is the earliest opened cell still open.
-    let byOpening = h[current]! > CHOICE_START_F;
+    let byOpening = v[4 * current + 2]! > CHOICE_START_F;
     let firstOpen = touchedCount;
     for (;;) {
-      const step = g[current]! + 1;
+      const step = v[4 * current + 1]! + 1;
       const end = nearStart[current + 1]!;
       for (let k = nearStart[current]!; k < end; k++) {
         const j = near[k]!;
-        const m = mark[j]!;
+        const m = v[4 * j]!;
         if (m === closed) continue;
         if (m !== opened) {
           const hj = Math.max(
@@ -106,17 +106,17 @@ export class Astar {
             Math.abs(coords[3 * j + 1]! - gb),
             Math.abs(coords[3 * j + 2]! - gc),
           );
-          g[j] = step;
-          h[j] = hj;
-          mark[j] = opened;
-          place[j] = touchedCount;
+          v[4 * j + 1] = step;
+          v[4 * j + 2] = hj;
+          v[4 * j] = opened;
+          v[4 * j + 3] = touchedCount;
           touched[touchedCount++] = j;
           openCount++;
           open.push(j, step + hj, step);
-        } else if (g[j]! > step) {
-          if (!byOpening) open.remove(j, g[j]! + h[j]!, g[j]!);
-          g[j] = step;
-          if (!byOpening) open.insert(j, step + h[j]!, step);
+        } else if (v[4 * j + 1]! > step) {
+          if (!byOpening) open.remove(j, v[4 * j + 1]! + v[4 * j + 2]!, v[4 * j + 1]!);
+          v[4 * j + 1] = step;
+          if (!byOpening) open.insert(j, step + v[4 * j + 2]!, step);
         }
       }
       if (openCount === 0) break;
@@ -126,16 +126,16 @@ export class Astar {
         byOpening = open.takenF > CHOICE_START_F;
       }
       if (byOpening) {
-        while (mark[touched[firstOpen]!] !== opened) firstOpen++;
+        while (v[4 * touched[firstOpen]!] !== opened) firstOpen++;
         chosen = touched[firstOpen]!;
       }
-      mark[chosen] = closed;
+      v[4 * chosen] = closed;
       openCount--;
-      if (h[chosen] === 0) {
+      if (v[4 * chosen + 2] === 0) {
         list.touchedCount = touchedCount;
         return chosen;
       }
-      place[chosen] = closedCount++;
+      v[4 * chosen + 3] = closedCount++;
       current = chosen;
     }
     list.touchedCount = touchedCount;
@@ -144,18 +144,18 @@ export class Astar {
 
   /** Walk back from the goal: each step takes the earliest closed neighbour whose G is one lower. */
   private findShortPath<T extends AstarCell>(cells: readonly T[], list: CellList, goal: number): T[] {
-    const { g, mark, place } = list;
+    const { v } = list;
     const closed = list.stamp + 1;
     const { nearStart, near } = list.graph;
     const path = [cells[goal]!];
     let last = goal;
-    for (let r = g[goal]! - 1; r >= 0; r--) {
+    for (let r = v[4 * goal + 1]! - 1; r >= 0; r--) {
       let best = -1;
       const end = nearStart[last + 1]!;
       for (let k = nearStart[last]!; k < end; k++) {
         const j = near[k]!;
-        if (mark[j] !== closed || g[j] !== r) continue;
-        if (best < 0 || place[j]! < place[best]!) best = j;
+        if (v[4 * j] !== closed || v[4 * j + 1] !== r) continue;
+        if (best < 0 || v[4 * j + 3]! < v[4 * best + 3]!) best = j;
       }
       if (best >= 0) {
         path.push(cells[best]!);

@@ -22,13 +22,14 @@ const MAX_STAMP = 0x7ffffff0;
  */
 export class CellList implements RecordSource {
   readonly graph = new CellGraph();
-  g = new Int32Array(0);
-  h = new Int32Array(0);
-  /** `stamp` while the cell is open in the last search, `stamp + 1` once closed; lower when it was not reached. */
-  mark = new Int32Array(0);
+  /**
+   * Four numbers per cell, side by side so a visit reads one row: its mark,
+   * G, H and place (in the order of opening while open, in the closed list
+   * once closed). The mark is `stamp` while the cell is open in the last
+   * search, `stamp + 1` once closed, lower when it was not reached.
+   */
+  v = new Int32Array(0);
   stamp = 2;
-  /** Place in the order of opening while the cell is open; in the closed list once it is closed. */
-  place = new Int32Array(0);
   /** The cells the last search wrote: those at the start, then each opened cell in order of opening. */
   touched = new Int32Array(0);
   touchedCount = 0;
@@ -71,7 +72,7 @@ export class CellList implements RecordSource {
   begin(start: AstarCell, goal: AstarCell, isQRS: boolean): void {
     this.stamp += 2;
     if (this.stamp > MAX_STAMP) {
-      this.mark.fill(0);
+      this.v.fill(0);
       this.stamp = 2;
     }
     this.touchedCount = 0;
@@ -90,10 +91,10 @@ export class CellList implements RecordSource {
   }
 
   recordAt(i: number): AstarRecord {
-    const reached = this.mark[i]! >= this.stamp;
-    const g = reached ? this.g[i]! : this.distance(i, this.start);
-    const h = reached ? this.h[i]! : this.distance(i, this.goal);
-    const status = !reached ? "none" : this.mark[i] === this.stamp ? "open" : "close";
+    const reached = this.v[4 * i]! >= this.stamp;
+    const g = reached ? this.v[4 * i + 1]! : this.distance(i, this.start);
+    const h = reached ? this.v[4 * i + 2]! : this.distance(i, this.goal);
+    const status = !reached ? "none" : this.v[4 * i] === this.stamp ? "open" : "close";
     return { F: g + h, G: g, H: h, status };
   }
 
@@ -119,10 +120,7 @@ export class CellList implements RecordSource {
   private reserve(n: number): void {
     this.graph.reserve(n);
     if (this.touched.length >= n) return;
-    this.g = grown(this.g, n);
-    this.h = grown(this.h, n);
-    this.mark = grown(this.mark, n);
-    this.place = grown(this.place, n);
+    this.v = grown(this.v, 4 * n);
     this.touched = grown(this.touched, n);
   }
 }
