@@ -44,19 +44,20 @@ export class Astar {
     const { v, touched, start: s } = list;
     const closed = list.stamp + 1;
     const { index } = list.graph;
-    let closedCount = 0;
+    let startCount = 0;
     let current = -1;
     for (let i = index.head(s[0]!, s[1]!, s[2]!); i >= 0; i = index.next[i]!) {
-      v[4 * i + 1] = 0;
-      v[4 * i + 2] = list.distance(i, list.goal);
-      v[4 * i] = closed;
-      v[4 * i + 3] = closedCount++;
+      v[8 * i + 1] = 0;
+      v[8 * i + 2] = list.distance(i, list.goal);
+      v[8 * i] = closed;
+      v[8 * i + 3] = list.touchedCount;
+      startCount++;
       touched[list.touchedCount++] = i;
       current = i;
     }
-    if (closedCount === 0) return [];
-    const reached = this.doAstar(list, current, closedCount);
-    return reached < 0 ? [] : this.findShortPath(cells, list, reached);
+    if (startCount === 0) return [];
+    const reached = this.doAstar(list, current);
+    return reached < 0 ? [] : this.findShortPath(cells, list, reached, index.head(s[0]!, s[1]!, s[2]!));
   }
 
   /** The cells of `list` at neighbour distance 1 from `cell`, scanned from the last entry to the first. */
@@ -77,46 +78,44 @@ export class Astar {
   }
 
   /** Expansion passes from the last start cell; the goal cell's position, or -1 when none is reached. */
-  private doAstar(list: CellList, current: number, closedCount: number): number {
+  private doAstar(list: CellList, current: number): number {
     const { v, touched } = list;
-    const { nearStart, near, coords } = list.graph;
+    const { nearStart, near } = list.graph;
     const opened = list.stamp;
     const closed = opened + 1;
     const ga = list.goal[0]!;
     const gb = list.goal[1]!;
     const gc = list.goal[2]!;
     const open = this.open;
-    open.reset(list.graph.count, v[4 * current + 2]!, v);
+    open.reset(list.graph.count, v[8 * current + 2]!, v);
     let touchedCount = list.touchedCount;
     let openCount = 0;
     // Once every open F lies above the choice's starting bound it stays there, and the
     // choice is the earliest opened cell still open.
-    let byOpening = v[4 * current + 2]! > CHOICE_START_F;
+    let byOpening = v[8 * current + 2]! > CHOICE_START_F;
     let firstOpen = touchedCount;
     for (;;) {
-      const step = v[4 * current + 1]! + 1;
+      const step = v[8 * current + 1]! + 1;
       const end = nearStart[current + 1]!;
       for (let k = nearStart[current]!; k < end; k++) {
         const j = near[k]!;
-        const m = v[4 * j]!;
+        const m = v[8 * j]!;
         if (m === closed) continue;
         if (m !== opened) {
-          const hj = Math.max(
-            Math.abs(coords[3 * j]! - ga),
-            Math.abs(coords[3 * j + 1]! - gb),
-            Math.abs(coords[3 * j + 2]! - gc),
-          );
-          v[4 * j + 1] = step;
-          v[4 * j + 2] = hj;
-          v[4 * j] = opened;
-          v[4 * j + 3] = touchedCount;
+          const hj = Math.max(Math.abs(v[8 * j + 5]! - ga), Math.abs(v[8 * j + 6]! - gb), Math.abs(v[8 * j + 7]! - gc));
+          v[8 * j + 1] = step;
+          v[8 * j + 2] = hj;
+          v[8 * j] = opened;
+          v[8 * j + 3] = touchedCount;
+          v[8 * j + 4] = current;
           touched[touchedCount++] = j;
           openCount++;
           open.push(j, step + hj, step);
-        } else if (v[4 * j + 1]! > step) {
-          if (!byOpening) open.remove(j, v[4 * j + 1]! + v[4 * j + 2]!, v[4 * j + 1]!);
-          v[4 * j + 1] = step;
-          if (!byOpening) open.insert(j, step + v[4 * j + 2]!, step);
+        } else if (v[8 * j + 1]! > step) {
+          if (!byOpening) open.remove(j, v[8 * j + 1]! + v[8 * j + 2]!, v[8 * j + 1]!);
+          v[8 * j + 1] = step;
+          v[8 * j + 4] = current;
+          if (!byOpening) open.insert(j, step + v[8 * j + 2]!, step);
         }
       }
       if (openCount === 0) break;
@@ -126,42 +125,35 @@ export class Astar {
         byOpening = open.takenF > CHOICE_START_F;
       }
       if (byOpening) {
-        while (v[4 * touched[firstOpen]!] !== opened) firstOpen++;
+        while (v[8 * touched[firstOpen]!] !== opened) firstOpen++;
         chosen = touched[firstOpen]!;
       }
-      v[4 * chosen] = closed;
+      v[8 * chosen] = closed;
       openCount--;
-      if (v[4 * chosen + 2] === 0) {
+      if (v[8 * chosen + 2] === 0) {
         list.touchedCount = touchedCount;
         return chosen;
       }
-      v[4 * chosen + 3] = closedCount++;
       current = chosen;
     }
     list.touchedCount = touchedCount;
     return -1;
   }
 
-  /** Walk back from the goal: each step takes the earliest closed neighbour whose G is one lower. */
-  private findShortPath<T extends AstarCell>(cells: readonly T[], list: CellList, goal: number): T[] {
+  /**
+   * Walk back from the goal by the cell that last lowered each cell's G: that
+   * is its earliest closed neighbour one G lower, the one a walk by G values
+   * takes. The first step's cells were all opened from the last cell at the
+   * start, but the walk ends on the first.
+   */
+  private findShortPath<T extends AstarCell>(cells: readonly T[], list: CellList, goal: number, first: number): T[] {
     const { v } = list;
-    const closed = list.stamp + 1;
-    const { nearStart, near } = list.graph;
     const path = [cells[goal]!];
-    let last = goal;
-    for (let r = v[4 * goal + 1]! - 1; r >= 0; r--) {
-      let best = -1;
-      const end = nearStart[last + 1]!;
-      for (let k = nearStart[last]!; k < end; k++) {
-        const j = near[k]!;
-        if (v[4 * j] !== closed || v[4 * j + 1] !== r) continue;
-        if (best < 0 || v[4 * j + 3]! < v[4 * best + 3]!) best = j;
-      }
-      if (best >= 0) {
-        path.push(cells[best]!);
-        last = best;
-      }
+    for (let at = goal; v[8 * at + 1]! > 1; ) {
+      at = v[8 * at + 4]!;
+      path.push(cells[at]!);
     }
+    path.push(cells[first]!);
     return path;
   }
 }

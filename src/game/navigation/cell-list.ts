@@ -23,9 +23,9 @@ const MAX_STAMP = 0x7ffffff0;
 export class CellList implements RecordSource {
   readonly graph = new CellGraph();
   /**
-   * Four numbers per cell, side by side so a visit reads one row: its mark,
-   * G, H and place (in the order of opening while open, in the closed list
-   * once closed). The mark is `stamp` while the cell is open in the last
+   * Eight numbers per cell, side by side so a visit reads one row: its mark,
+   * G, H, place in the order of opening, the cell it came from, and its three
+   * coordinates. The mark is `stamp` while the cell is open in the last
    * search, `stamp + 1` once closed, lower when it was not reached.
    */
   v = new Int32Array(0);
@@ -58,6 +58,11 @@ export class CellList implements RecordSource {
     if (found & MOVED || reshaped) {
       copyCoords(cells, isQRS, graph.coords);
       graph.rebuild(n, isQRS);
+      for (let i = 0; i < n; i++) {
+        this.v[8 * i + 5] = graph.coords[3 * i]!;
+        this.v[8 * i + 6] = graph.coords[3 * i + 1]!;
+        this.v[8 * i + 7] = graph.coords[3 * i + 2]!;
+      }
     }
     if (found !== 0 || reshaped || !this.trusted) this.trusted = listAll(cells);
     this.movesSeen = AstarItem.listedMoves;
@@ -72,7 +77,7 @@ export class CellList implements RecordSource {
   begin(start: AstarCell, goal: AstarCell, isQRS: boolean): void {
     this.stamp += 2;
     if (this.stamp > MAX_STAMP) {
-      this.v.fill(0);
+      for (let i = 0; i < this.v.length; i += 8) this.v[i] = 0;
       this.stamp = 2;
     }
     this.touchedCount = 0;
@@ -91,10 +96,10 @@ export class CellList implements RecordSource {
   }
 
   recordAt(i: number): AstarRecord {
-    const reached = this.v[4 * i]! >= this.stamp;
-    const g = reached ? this.v[4 * i + 1]! : this.distance(i, this.start);
-    const h = reached ? this.v[4 * i + 2]! : this.distance(i, this.goal);
-    const status = !reached ? "none" : this.v[4 * i] === this.stamp ? "open" : "close";
+    const reached = this.v[8 * i]! >= this.stamp;
+    const g = reached ? this.v[8 * i + 1]! : this.distance(i, this.start);
+    const h = reached ? this.v[8 * i + 2]! : this.distance(i, this.goal);
+    const status = !reached ? "none" : this.v[8 * i] === this.stamp ? "open" : "close";
     return { F: g + h, G: g, H: h, status };
   }
 
@@ -120,7 +125,7 @@ export class CellList implements RecordSource {
   private reserve(n: number): void {
     this.graph.reserve(n);
     if (this.touched.length >= n) return;
-    this.v = grown(this.v, 4 * n);
+    this.v = grown(this.v, 8 * n);
     this.touched = grown(this.touched, n);
   }
 }

@@ -72,10 +72,10 @@ export class OpenBuckets {
     const { heads, next, seq } = this;
     const b = f & 3;
     const at = b * this.stride + g;
-    const place = seq[4 * cell + 3]!;
+    const place = seq[8 * cell + 3]!;
     let prev = -1;
     let after = heads[at]!;
-    while (after >= 0 && seq[4 * after + 3]! > place) {
+    while (after >= 0 && seq[8 * after + 3]! > place) {
       prev = after;
       after = next[after]!;
     }
