@@ -95,27 +95,29 @@ export class Astar {
     let byOpening = v[8 * current + 2]! > CHOICE_START_F;
     let firstOpen = touchedCount;
     for (;;) {
-      const step = v[8 * current + 1]! + 1;
+      // Row offsets by shifts and sums kept whole (`| 0`): the compiled loop then skips overflow checks.
+      const step = (v[(current << 3) + 1]! + 1) | 0;
       const end = nearStart[current + 1]!;
       for (let k = nearStart[current]!; k < end; k++) {
-        const j = near[k]!;
-        const m = v[8 * j]!;
-        if (m === closed) continue;
-        if (m !== opened) {
-          const hj = Math.max(Math.abs(v[8 * j + 5]! - ga), Math.abs(v[8 * j + 6]! - gb), Math.abs(v[8 * j + 7]! - gc));
-          v[8 * j + 1] = step;
-          v[8 * j + 2] = hj;
-          v[8 * j] = opened;
-          v[8 * j + 3] = touchedCount;
-          v[8 * j + 4] = current;
-          touched[touchedCount++] = j;
-          openCount++;
-          open.push(j, step + hj, step);
-        } else if (v[8 * j + 1]! > step) {
-          if (!byOpening) open.remove(j, v[8 * j + 1]! + v[8 * j + 2]!, v[8 * j + 1]!);
-          v[8 * j + 1] = step;
-          v[8 * j + 4] = current;
-          if (!byOpening) open.insert(j, step + v[8 * j + 2]!, step);
+        const o = near[k]! << 3;
+        const m = v[o]!;
+        if (m < opened) {
+          const hj = Math.max(Math.abs(v[o + 5]! - ga), Math.abs(v[o + 6]! - gb), Math.abs(v[o + 7]! - gc));
+          v[o + 1] = step;
+          v[o + 2] = hj;
+          v[o] = opened;
+          v[o + 3] = touchedCount;
+          v[o + 4] = current;
+          touched[touchedCount] = o >> 3;
+          touchedCount = (touchedCount + 1) | 0;
+          openCount = (openCount + 1) | 0;
+          open.push(o >> 3, (step + hj) | 0, step);
+        } else if (v[o + 1]! > step && m === opened) {
+          const j = o >> 3;
+          if (!byOpening) open.remove(j, v[o + 1]! + v[o + 2]!, v[o + 1]!);
+          v[o + 1] = step;
+          v[o + 4] = current;
+          if (!byOpening) open.insert(j, step + v[o + 2]!, step);
         }
       }
       if (openCount === 0) break;
@@ -125,12 +127,12 @@ export class Astar {
         byOpening = open.takenF > CHOICE_START_F;
       }
       if (byOpening) {
-        while (v[8 * touched[firstOpen]!] !== opened) firstOpen++;
+        while (v[touched[firstOpen]! << 3] !== opened) firstOpen++;
         chosen = touched[firstOpen]!;
       }
-      v[8 * chosen] = closed;
-      openCount--;
-      if (v[8 * chosen + 2] === 0) {
+      v[chosen << 3] = closed;
+      openCount = (openCount - 1) | 0;
+      if (v[(chosen << 3) + 2] === 0) {
         list.touchedCount = touchedCount;
         return chosen;
       }
