@@ -1,5 +1,6 @@
 import * as THREE from "three";
 import type { Animation } from "../../../engine/animation/animation";
+import { ParticleSystem } from "../../../engine/particles/particle-system";
 import type { Drawable } from "../../../engine/render/drawable";
 import type { RenderTexture } from "../../../engine/render/render-texture";
 import type { Node } from "../../../engine/scene/node";
@@ -31,7 +32,8 @@ interface Entry {
  * down the tree. A sprite without a picture fills its rectangle with its colour. While a clip
  * plays on an interface node (a dialog popping up), everything under it moves with the clip's
  * motion and the interface repaints every frame. The interface's particles (a result's
- * confetti) are round dots over everything, repainted every frame while any live.
+ * confetti) are round dots painted in their system's place in tree order, faded by the
+ * opacities above it, repainted every frame while any live.
  */
 export class InterfacePainter implements InterfaceView {
   private readonly entries = new Map<Drawable, Entry>();
@@ -143,26 +145,32 @@ export class InterfacePainter implements InterfaceView {
       if (drawable instanceof Sprite) this.paintSprite(drawable);
       else if (drawable instanceof Label) this.paintLabel(drawable);
       else if (drawable instanceof Mask) this.pushMask(drawable);
+      else if (drawable instanceof ParticleSystem) this.paintParticles(drawable, particles);
     }
     while (this.masks.length > 0) this.popMask();
-    this.paintParticles(particles);
     this.particlesShown = flying;
     return true;
   }
 
-  private paintParticles(particles: Readonly<ParticleCloud>): void {
+  /** The system's particles among all of the cloud's; their positions are interface world space already. */
+  private paintParticles(system: ParticleSystem, particles: Readonly<ParticleCloud>): void {
+    if (particles.count === 0) return;
+    const opacity = opacityOf(system.node);
+    if (opacity <= 0) return;
     const ctx = this.context;
     const s = ctx.canvas.width / this.designWidth;
+    ctx.save();
     ctx.setTransform(s, 0, 0, -s, 0, ctx.canvas.height);
     const { position, tint, size } = particles;
     for (let i = 0; i < particles.count; i++) {
-      ctx.globalAlpha = tint[i * 4 + 3]!;
+      if (particles.systemOf(i) !== system) continue;
+      ctx.globalAlpha = opacity * tint[i * 4 + 3]!;
       ctx.fillStyle = this.fills.of(tint[i * 4]!, tint[i * 4 + 1]!, tint[i * 4 + 2]!);
       ctx.beginPath();
       ctx.arc(position[i * 3]!, position[i * 3 + 1]!, size[i]! / 2, 0, 2 * Math.PI);
       ctx.fill();
     }
-    ctx.globalAlpha = 1;
+    ctx.restore();
   }
 
   /** Leaves the clips of masks the node is not under. */
@@ -189,6 +197,8 @@ export class InterfacePainter implements InterfaceView {
 
   private posePlaying(): void {
     this.poses.clear();
+    // Confetti repaints every frame: without clips, no iterator either.
+    if (this.animations.size === 0) return;
     for (const [animation, offset] of this.animations) {
       const state = animation.currentState!;
       const node = animation.node;

@@ -81,6 +81,11 @@ export class ParticleCloud {
     return this._count;
   }
 
+  /** The system particle `i` came from. */
+  systemOf(i: number): ParticleSystem {
+    return this.owner[i]!.system;
+  }
+
   /** Started or changed: a system that plays emits. */
   show(system: ParticleSystem): void {
     if (this.emitters.has(system) || !system.isPlaying) return;

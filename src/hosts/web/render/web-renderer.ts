@@ -100,8 +100,11 @@ export class WebRenderer implements RenderSink {
     else if (d instanceof DirectionalLight) {
       this.lighting.add(d);
       this.lightsByNode.set(d.node, d);
-    } else if (d instanceof ParticleSystem) this.showParticles(d);
-    else if (d instanceof Animation) this.animationChanged(d);
+    } else if (d instanceof ParticleSystem) {
+      // The interface paints its particles in its drawing order, so it holds their systems too.
+      if (inInterface(d.node)) this.painter.add(d);
+      this.showParticles(d);
+    } else if (d instanceof Animation) this.animationChanged(d);
   }
 
   removed(d: Drawable): void {
@@ -114,6 +117,7 @@ export class WebRenderer implements RenderSink {
     } else if (d instanceof ParticleSystem) {
       this.particles.remove(d);
       this.interfaceParticles.remove(d);
+      this.painter.remove(d);
     } else if (d instanceof Animation) {
       this.animating.delete(d);
       this.painter.animationChanged(d);
@@ -157,7 +161,7 @@ export class WebRenderer implements RenderSink {
     }
   }
 
-  /** The interface's particles (a dialog's confetti) fly in design pixels over it; the world's among its models. */
+  /** The interface's particles (a dialog's confetti) fly in design pixels within it; the world's among its models. */
   private showParticles(system: ParticleSystem): void {
     if (inInterface(system.node)) this.interfaceParticles.show(system);
     else this.particles.show(system);
