@@ -105,7 +105,7 @@ describe.skipIf(!chromiumPath)("the browser host", { timeout: 60_000 }, () => {
       return host?.find("UI/BundleLoading")?.active === false;
     });
 
-  it("loads behind a filling bar, keeps the save in localStorage, steers the joystick with a mouse drag and takes Escape as the back key", async () => {
+  it("loads behind a filling bar, keeps the save in localStorage, steers the joystick with a mouse drag and takes Escape and Backspace as the back key", async () => {
     // One bundle is held back until the bar has been seen part way.
     let release = () => {};
     const held = new Promise<void>((resolve) => {
@@ -154,6 +154,9 @@ describe.skipIf(!chromiumPath)("the browser host", { timeout: 60_000 }, () => {
     await page.keyboard.press("Escape");
     await expect.poll(() => lines).toContain("onClickBackButton");
     expect(lines).toContain("Test click:Escape");
+    await page.keyboard.press("Backspace");
+    await expect.poll(() => lines.filter((line) => line === "onClickBackButton").length).toBe(2);
+    expect(lines).toContain("Test click:Backspace");
     expect(errors).toEqual([]);
     await page.close();
   });
