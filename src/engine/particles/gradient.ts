@@ -65,7 +65,10 @@ export class Gradient {
     const c = this._colorKeys;
     if (c.length === 0) out.set(255, 255, 255, 255);
     else {
-      const [i, s] = this.locate(c, time);
+      // Read by index: taking the pair apart would walk an iterator, made anew every call.
+      const at = this.locate(c, time);
+      const i = at[0];
+      const s = at[1];
       const a = c[i].color;
       const b = c[Math.min(i + 1, c.length - 1)].color;
       out.r = a.r + (b.r - a.r) * s;
@@ -75,7 +78,9 @@ export class Gradient {
     const k = this._alphaKeys;
     if (k.length === 0) out.a = 255;
     else {
-      const [i, s] = this.locate(k, time);
+      const at = this.locate(k, time);
+      const i = at[0];
+      const s = at[1];
       const a = k[i].alpha;
       out.a = a + (k[Math.min(i + 1, k.length - 1)].alpha - a) * s;
     }
