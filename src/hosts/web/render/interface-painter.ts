@@ -196,8 +196,9 @@ export class InterfacePainter implements InterfaceView {
   }
 
   private posePlaying(): void {
-    this.poses.clear();
-    // Confetti repaints every frame: without clips, no iterator either.
+    // Confetti repaints every frame, mostly without clips: then no new table (clearing makes
+    // one even when empty) and no iterator.
+    if (this.poses.size > 0) this.poses.clear();
     if (this.animations.size === 0) return;
     for (const [animation, offset] of this.animations) {
       const state = animation.currentState!;

@@ -1,0 +1,131 @@
+import { fileURLToPath } from "node:url";
+import { AssetManager } from "../src/engine/assets/asset-manager";
+import { FileAssetLoader } from "../src/engine/assets/file-asset-loader";
+import { Prefab } from "../src/engine/assets/prefab";
+import { playParticlesUnder } from "../src/engine/particles/particle-subtree";
+import { ParticleSystem } from "../src/engine/particles/particle-system";
+import type { Drawable } from "../src/engine/render/drawable";
+import { type RenderSink, renderFeed } from "../src/engine/render/render-feed";
+import { director } from "../src/engine/scene/director";
+import { instantiate } from "../src/engine/scene/instantiate";
+import { Node } from "../src/engine/scene/node";
+import { Scene } from "../src/engine/scene/scene";
+import { registerEngineComponents } from "../src/engine/start/engine-components";
+import { Sprite } from "../src/engine/ui/sprite";
+import { registerGameComponents } from "../src/game/entry/game-components";
+import { CONTENT_ROOT } from "../src/hosts/node/launch";
+import { InterfacePainter } from "../src/hosts/web/render/interface-painter";
+import { isInterfaceDrawable } from "../src/hosts/web/render/interface-tree";
+import { ParticleCloud } from "../src/hosts/web/render/particle-cloud";
+import { loadNote, runsInTurn } from "./shared/runs-in-turn";
+import { allocatedBytes } from "./tools/allocated-bytes";
+
+// A frame of the win dialog's confetti in the interface: its 120 dots moved on and painted,
+// alone and with the whole dialog repainted around them, as it is while they fly. The canvas
+// draws nothing, so the figures are our own JavaScript and not a canvas library's. Each case
+// runs in a process of its own, in turn, several rounds; the fastest round gives the time,
+// the leanest the bytes. Frames are a ten-thousandth of a second so every dot lives through
+// the run.
+
+const DT = 0.0001;
+const WARM_FRAMES = 3000;
+const MEASURED_FRAMES = 1000;
+const CASES = ["confetti", "dialog"] as const;
+type Case = (typeof CASES)[number];
+
+interface Figures {
+  us: number;
+  bytes: number;
+}
+
+/** A 2D context that takes every call the painter makes and draws nothing. */
+function silentContext(width: number, height: number): CanvasRenderingContext2D {
+  const nothing = () => {};
+  const measured = { width: 0 };
+  const ctx: Record<string, unknown> = {
+    canvas: { width, height },
+    globalAlpha: 1,
+    fillStyle: "",
+    font: "",
+    textAlign: "left",
+    textBaseline: "middle",
+    measureText: () => measured,
+  };
+  const calls = ["setTransform", "transform", "clearRect", "save", "restore", "beginPath", "rect", "clip", "arc"];
+  for (const name of [...calls, "fill", "fillRect", "fillText", "drawImage", "moveTo", "closePath"])
+    ctx[name] = nothing;
+  return ctx as unknown as CanvasRenderingContext2D;
+}
+
+async function runOne(which: Case): Promise<Figures> {
+  registerEngineComponents();
+  registerGameComponents();
+  const assets = new AssetManager();
+  assets.setLoader(new FileAssetLoader(CONTENT_ROOT));
+  const prefab = await (await assets.loadBundleAsync("NewUI")).loadAsync("WinDialog", Prefab);
+  const context = silentContext(1080, 2340);
+  const canvas = { getContext: () => context } as unknown as HTMLCanvasElement;
+  const painter = new InterfacePainter(canvas, 1080, () => {
+    throw new Error("no camera pictures here");
+  });
+  const cloud = new ParticleCloud(512);
+  const scene = new Scene();
+  director.runScene(scene);
+  const ui = new Node("UI");
+  scene.addChild(ui);
+  const dialog = instantiate(prefab);
+  // Pictures need a browser to decode; the icons paint as their colour.
+  for (const sprite of dialog.getComponentsInChildren(Sprite)) sprite.spriteFrame = null;
+  dialog.setPosition(540, 1170);
+  ui.addChild(dialog);
+  const painted = (d: Drawable) => d instanceof ParticleSystem || (which === "dialog" && isInterfaceDrawable(d));
+  const sink: RenderSink = {
+    added(d) {
+      if (painted(d)) painter.add(d);
+      if (d instanceof ParticleSystem) cloud.show(d);
+    },
+    removed: (d) => painter.remove(d),
+    changed(d) {
+      if (d instanceof ParticleSystem) cloud.show(d);
+      else if (painted(d)) painter.changed();
+    },
+    resourceChanged() {},
+    reordered: () => painter.reordered(),
+    moved: (node) => painter.moved(node),
+  };
+  playParticlesUnder(dialog.getChildByName("particels")!);
+  renderFeed.drain(sink);
+  const frames = (count: number) => {
+    for (let i = 0; i < count; i++) {
+      cloud.step(DT);
+      painter.paint(cloud);
+    }
+  };
+  frames(WARM_FRAMES);
+  const start = performance.now();
+  frames(MEASURED_FRAMES);
+  const us = ((performance.now() - start) * 1000) / MEASURED_FRAMES;
+  // The first sampled run also counts the profiler's own start.
+  await allocatedBytes(() => frames(MEASURED_FRAMES));
+  const bytes = (await allocatedBytes(() => frames(MEASURED_FRAMES))) / MEASURED_FRAMES;
+  if (cloud.count !== 120) throw new Error(`${cloud.count} dots fly, not 120`);
+  return { us, bytes };
+}
+
+const which = process.argv[2] as Case | undefined;
+if (which && CASES.includes(which)) console.log(JSON.stringify(await runOne(which)));
+else {
+  const rounds = runsInTurn<Figures>(
+    fileURLToPath(import.meta.url),
+    CASES.map((c) => [c]),
+  );
+  CASES.forEach((c, i) => {
+    const us = Math.min(...rounds[i]!.map((r) => r.us));
+    const bytes = Math.min(...rounds[i]!.map((r) => r.bytes));
+    console.log(`interface confetti, ${c}: ${us.toFixed(1)} µs and ${bytes.toFixed(0)} bytes allocated per frame`);
+  });
+  console.log(
+    "interface confetti: goal no object made per frame, so bytes near 0 for the confetti alone (the sampling " +
+      `profiler counts every 64 bytes on average, numbers boxed at calls included); ${loadNote()}`,
+  );
+}
