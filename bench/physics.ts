@@ -1,4 +1,3 @@
-import { spawnSync } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import { SeededRandom } from "../src/engine/core/seeded-random";
 import { Vec3 } from "../src/engine/math/vec3";
@@ -9,6 +8,7 @@ import { initPhysics, PhysicsWorld, physics } from "../src/engine/physics/physic
 import { RigidBody } from "../src/engine/physics/rigid-body";
 import { Node } from "../src/engine/scene/node";
 import { HeadlessLoop } from "../src/hosts/node/headless-loop";
+import { runPerCount } from "./shared/per-count";
 import { allocatedBytes } from "./tools/allocated-bytes";
 
 /**
@@ -36,20 +36,8 @@ const SOLDIER = 1 << 2;
 const RESULT = "us-per-ray:";
 
 function runChildren(): void {
-  const file = fileURLToPath(import.meta.url);
-  const perRay: number[] = [];
-  for (const count of COUNTS) {
-    const run = spawnSync("npx", ["tsx", file, String(count)], { encoding: "utf8" });
-    const lines = run.stdout.trim().split("\n");
-    const result = lines.find((line) => line.startsWith(RESULT));
-    for (const line of lines) if (line !== result) console.log(line);
-    if (run.status !== 0 || !result) {
-      console.log(`physics: the run with ${count} capsules failed\n${run.stderr}`);
-      process.exitCode = 1;
-      return;
-    }
-    perRay.push(Number(result.slice(RESULT.length)));
-  }
+  const perRay = runPerCount(fileURLToPath(import.meta.url), COUNTS, RESULT, "physics");
+  if (!perRay) return;
   const figures = COUNTS.map((count, i) => `${perRay[i].toFixed(2)} µs at ${count}`).join(", ");
   console.log(`physics: µs per ray: ${figures}`);
   const at500 = perRay[COUNTS.indexOf(500)];

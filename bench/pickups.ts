@@ -1,4 +1,3 @@
-import { spawnSync } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import { Prefab } from "../src/engine/assets/prefab";
 import { Vec3 } from "../src/engine/math/vec3";
@@ -9,6 +8,7 @@ import { GlobalInstance } from "../src/game/entry/global-instance";
 import { PoolManager } from "../src/game/managers/PoolManager";
 import { CoinSysterm } from "../src/game/systems/CoinSysterm";
 import { FIXED_DT, HeadlessLoop } from "../src/hosts/node/headless-loop";
+import { runPerCount } from "./shared/per-count";
 import { allocatedBytes } from "./tools/allocated-bytes";
 
 /**
@@ -67,20 +67,8 @@ async function runOne(count: number): Promise<void> {
 }
 
 function runChildren(): void {
-  const file = fileURLToPath(import.meta.url);
-  const perPickup: number[] = [];
-  for (const count of COUNTS) {
-    const run = spawnSync("npx", ["tsx", file, String(count)], { encoding: "utf8" });
-    const lines = run.stdout.trim().split("\n");
-    const result = lines.find((line) => line.startsWith(RESULT));
-    for (const line of lines) if (line !== result) console.log(line);
-    if (run.status !== 0 || !result) {
-      console.log(`pickups: the run with ${count} pick-ups failed\n${run.stderr}`);
-      process.exitCode = 1;
-      return;
-    }
-    perPickup.push(Number(result.slice(RESULT.length)));
-  }
+  const perPickup = runPerCount(fileURLToPath(import.meta.url), COUNTS, RESULT, "pickups");
+  if (!perPickup) return;
   const figures = COUNTS.map((count, i) => `${(perPickup[i] * 1000).toFixed(0)} ns at ${count}`).join(", ");
   console.log(
     `pickups: per pick-up and step ${figures} (goal: the same cost each, since a step walks only what flies, ` +
