@@ -8,6 +8,14 @@ const VIDEO_WAIT = 90;
 const BUTTON_WAIT = 600;
 /** Frames the gauge's pin takes to swing there and back. */
 const SWING = 100;
+/** Times a player asks for a video that did not come before he gives up on it. */
+const VIDEO_TRIES = 3;
+/** Redraws of the skill pick he pays for at most, hunting for the held revive. */
+const MOST_REDRAWS = 3;
+/** A redraw or the coin card is worth it while it costs at most this share of his coins. */
+const CHEAP = 1 / 10;
+/** Frames the redrawn cards take to show. */
+const REDRAW_WAIT = 40;
 
 /** How a player answers a dialog while it shows; the answer ends when the dialog goes. */
 export type Answer = (player: Player, dialog: Node) => Script;
@@ -21,10 +29,10 @@ export const ANSWERS: readonly (readonly [string, Answer])[] = [
   ["ExitDialog", tapping("clickCancel")],
   ["GemVideo", tapping("gemVideoBgClick")],
   ["ChestDialog", chest],
-  ["LoseDialog", videoOr("reviveClik", "NoClik")],
+  ["LoseDialog", videoOr("reviveClik", "NoClik", VIDEO_TRIES)],
   ["WinDialog", gaugeOr("clickClose")],
   ["RougeLoseDialog", gaugeOr("continueClick")],
-  ["NormalSkillDialog", videoOr("videoClick", "closeClick")],
+  ["NormalSkillDialog", skillPick],
   ["RougeSkillDialog", wavePick],
   ["MapDialog", waitingFor("nextClick")],
 ];
@@ -46,13 +54,30 @@ function waitingFor(handler: string): Answer {
   };
 }
 
-/** Asks for the video; when none came, takes the plain way. */
-function videoOr(video: string, plain: string): Answer {
+/** Asks for the video, again while none came, `tries` times in all; then takes the plain way. */
+function videoOr(video: string, plain: string, tries = 1): Answer {
   return function* (player, dialog) {
-    yield* player.tap(video, dialog);
-    yield* frames(VIDEO_WAIT);
+    for (let i = 0; i < tries && (yield* player.tap(video, dialog)); i++) yield* frames(VIDEO_WAIT);
     yield* waitingFor(plain)(player, dialog);
   };
+}
+
+/**
+ * The pick before a level: a held revive saves a level, so he redraws for its card while a
+ * redraw costs little beside his coins, and asks for the video card's skill, revive or not;
+ * when no video came, he buys the coin card if it is cheap, else starts without a skill.
+ */
+function* skillPick(player: Player, dialog: Node): Script {
+  const screen = player.screen;
+  const cheap = () => screen.number(dialog.getChildByPath("refresh/num")) <= player.coins() * CHEAP;
+  for (let i = 0; i < MOST_REDRAWS && !screen.labelStarting(dialog, "Revive") && cheap(); i++) {
+    if (!(yield* player.tap("refreshClick", dialog))) break;
+    yield* frames(REDRAW_WAIT);
+  }
+  for (let i = 0; i < VIDEO_TRIES && (yield* player.tap("videoClick", dialog)); i++) yield* frames(VIDEO_WAIT);
+  if (cheap()) yield* player.tap("coinClick", dialog);
+  yield* frames(REACT);
+  yield* player.tap("closeClick", dialog);
 }
 
 /**
