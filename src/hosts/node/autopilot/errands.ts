@@ -22,10 +22,10 @@ const TURRET_UPGRADE = 50;
 /** What a player keeps in mind between visits to the pads. */
 export interface ShopMemory {
   gun: GunMemory;
-  /** The price a pad's dialog asked last, by pad. */
-  prices: Map<Node, number>;
-  /** The frame a chest pad was last visited. */
-  chests: Map<Node, number>;
+  /** The price a pad's dialog asked last, by the pad's place. */
+  prices: Map<string, number>;
+  /** The frame a chest pad was last visited, by its place. */
+  chests: Map<string, number>;
   /** Pads seen to in this stay on the start page. */
   done: Set<Node>;
 }
@@ -43,7 +43,7 @@ export function* errands(player: Player, memory: ShopMemory, frame: () => number
   yield* claimMissions(player);
   for (let pad = nextErrand(player, memory, frame()); pad; pad = nextErrand(player, memory, frame())) {
     memory.done.add(pad.node);
-    if (pad.type === InteractiveTypes.chest_box) memory.chests.set(pad.node, frame());
+    if (pad.type === InteractiveTypes.chest_box) memory.chests.set(pad.place, frame());
     yield* visit(player, pad, memory);
   }
   yield* walkTo(player, 0, 0);
@@ -71,7 +71,7 @@ function nextErrand(player: Player, memory: ShopMemory, frame: number): Pad | nu
   const coins = player.coins();
   const gems = player.gems();
   const gun = memory.gun;
-  const affordable = (pad: Pad, fallback: number) => (memory.prices.get(pad.node) ?? fallback) <= coins;
+  const affordable = (pad: Pad, fallback: number) => (memory.prices.get(pad.place) ?? fallback) <= coins;
   const wants: ((pad: Pad) => boolean)[] = [
     (pad) => pad.type === InteractiveTypes.ugrade_gun && (gun.nextCoins <= coins || gun.nextGems <= gems),
     (pad) => pad.type === InteractiveTypes.unlock_bullet_turret && affordable(pad, 0),
@@ -79,7 +79,7 @@ function nextErrand(player: Player, memory: ShopMemory, frame: number): Pad | nu
     (pad) => pad.type === InteractiveTypes.unlock_trap && affordable(pad, 0),
     (pad) => pad.type === InteractiveTypes.ugrade_player && affordable(pad, 0),
     (pad) =>
-      pad.type === InteractiveTypes.chest_box && frame - (memory.chests.get(pad.node) ?? -CHEST_AGAIN) >= CHEST_AGAIN,
+      pad.type === InteractiveTypes.chest_box && frame - (memory.chests.get(pad.place) ?? -CHEST_AGAIN) >= CHEST_AGAIN,
     (pad) => pad.type === InteractiveTypes.unlock_zoom && !pad.locked && coins > gunReserve(memory),
   ];
   const pads = player.sight.pads().filter((pad) => !memory.done.has(pad.node));
@@ -144,7 +144,7 @@ function* buySlot(player: Player, pad: Pad, name: string, memory: ShopMemory): S
   const card = yield* dialog(player, name);
   if (!card) return;
   const price = player.screen.number(card.getChildByPath("Card/unlockBtn/price"));
-  memory.prices.set(pad.node, price);
+  memory.prices.set(pad.place, price);
   if (price <= player.coins()) {
     yield* player.tap("unlockclick", card);
     yield* until(() => !card.activeInHierarchy, DIALOG_WAIT);
@@ -163,7 +163,7 @@ function* upgradeTurret(player: Player, pad: Pad, memory: ShopMemory): Script {
   let price = Number.POSITIVE_INFINITY;
   if (card.getChildByPath("Card/coinsBtn")?.active) price = TURRET_UPGRADE;
   else if (card.getChildByPath("Card/videoBtn")?.active) price = 0;
-  memory.prices.set(pad.node, price);
+  memory.prices.set(pad.place, price);
 }
 
 /** The character merchant: health before speed, each step bought with coins or a video while it is offered. */
@@ -183,7 +183,7 @@ function* upgradeSoldier(player: Player, pad: Pad, memory: ShopMemory): Script {
     const price = screen.number(buy?.getChildByPath("coins/price") ?? null);
     return Number.isNaN(price) ? Number.POSITIVE_INFINITY : price;
   });
-  memory.prices.set(pad.node, Math.min(...prices));
+  memory.prices.set(pad.place, Math.min(...prices));
 }
 
 /** Waits for the dialog the pad opens. */

@@ -23,6 +23,8 @@ export interface Pad {
   readonly locked: boolean;
   readonly x: number;
   readonly z: number;
+  /** The map, the kind and the spot: a pad's node comes out of a pool and goes back, its place stays. */
+  readonly place: string;
 }
 
 /**
@@ -72,7 +74,7 @@ export class Sight {
   pads(): Pad[] {
     const pads: Pad[] = [];
     const map = this.world.getChildByName("map");
-    if (map) gatherPads(map, pads);
+    if (map) gatherPads(map, map.children[0]?.name ?? "", pads);
     return pads;
   }
 
@@ -95,15 +97,16 @@ function gatherZombies(node: Node, out: Node[]): void {
   }
 }
 
-function gatherPads(node: Node, out: Pad[]): void {
+function gatherPads(node: Node, map: string, out: Pad[]): void {
   for (const child of node.children) {
     if (!child.active) continue;
     const pad = child.getComponent(InteractiveComponent);
     if (pad) {
       const at = child.worldPosition;
       const locked = child.getChildByName("lock")?.active === true;
-      out.push({ node: child, type: pad.interactiveType, locked, x: at.x, z: at.z });
+      const place = `${map} ${pad.interactiveType} ${at.x.toFixed(1)},${at.z.toFixed(1)}`;
+      out.push({ node: child, type: pad.interactiveType, locked, x: at.x, z: at.z, place });
     }
-    if (child.children.length > 0) gatherPads(child, out);
+    if (child.children.length > 0) gatherPads(child, map, out);
   }
 }
