@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { FileWritableArea } from "../../../../src/engine/storage/file-writable-area";
 import { GameSaveData } from "../../../../src/game/entry/game-save-data";
+import type { RoleSysterm } from "../../../../src/game/systems/RoleSysterm";
 import { playSession, saveFolder } from "./play-session";
 
 // The autopilot plays through the real systems with the stick and taps alone, on a save folder.
@@ -49,5 +50,24 @@ describe("the autopilot in the gun shop", { timeout: 180_000 }, () => {
     expect(run.report.failure).toBeNull();
     const uzi = run.save.gunsUnlock.find((gun) => gun.name === "uzi");
     expect([uzi?.unlock, run.save.currentGun]).toEqual([true, 2]);
+  });
+});
+
+describe("the autopilot at the skill pick", { timeout: 180_000 }, () => {
+  it("buys the coin card when no video comes, with coins to spare", async () => {
+    const folder = saveFolder();
+    const save = Object.assign(new GameSaveData(), { currentLevel: 5, coins: 100_000 });
+    new FileWritableArea(folder).writeValueMap("conf", { configData: JSON.stringify({ GameSaveData: save }) });
+    const run = await playSession({ goal: { lastLevel: 5, waves: 0 }, folder, ads: "fail" });
+    expect(run.report.failure).toBeNull();
+    const { GlobalInstance } = await import("../../../../src/game/entry/global-instance");
+    const soldier = GlobalInstance.instance.roleSysterm as RoleSysterm;
+    // One card of the coin pool: damage +5 %, speed +10 % or fire rate +5 %.
+    const factors = [soldier.skillDamageAdd, soldier.skillSpeedAdd, soldier.skillFireRateAdd];
+    expect([
+      [1.05, 1, 1],
+      [1, 1.1, 1],
+      [1, 1, 1.05],
+    ]).toContainEqual(factors);
   });
 });
