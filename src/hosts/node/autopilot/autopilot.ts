@@ -43,7 +43,7 @@ export class Autopilot {
   private main: Running | null = null;
   private frame = 0;
   /** Endless waves cleared in this run, as the between-wave pick names them. */
-  private wavesCleared = 0;
+  private cleared = 0;
   private endlessDone = false;
   private fellInEndless = false;
   private finished = false;
@@ -55,6 +55,10 @@ export class Autopilot {
     private readonly goal: Goal,
   ) {
     this.player = new Player(game);
+  }
+
+  get wavesCleared(): number {
+    return this.cleared;
   }
 
   /** The goal is met and the player is back on the start page of the level mode. */
@@ -79,7 +83,7 @@ export class Autopilot {
       const [dialog, script] = answer;
       if (dialog.name === "RougeLoseDialog") this.fellInEndless = true;
       if (dialog.name === "RougeSkillDialog")
-        this.wavesCleared = this.player.screen.number(this.player.screen.labelStarting(dialog, "Wave"));
+        this.cleared = this.player.screen.number(this.player.screen.labelStarting(dialog, "Wave"));
       this.main = { script: script(this.player, dialog), dialog };
     } else if (this.player.inFight()) this.fight();
     else if (this.player.onStartPage()) this.main = { script: this.betweenFights(), dialog: null };
@@ -103,7 +107,7 @@ export class Autopilot {
 
   private fight(): void {
     const player = this.player;
-    if (this.inEndless() && this.wavesCleared >= this.goal.waves) {
+    if (this.inEndless() && this.cleared >= this.goal.waves) {
       // Enough waves: the only way out of a run is to fall, so he walks into them.
       if (this.frame % LOOK_EVERY === 0) player.fighter.charge();
       player.fighter.step();
@@ -121,7 +125,7 @@ export class Autopilot {
     this.calms++;
     if (this.inEndless()) {
       // One run: to the waves asked for, or as far as he gets.
-      this.endlessDone ||= this.wavesCleared >= this.goal.waves || this.fellInEndless;
+      this.endlessDone ||= this.cleared >= this.goal.waves || this.fellInEndless;
       yield* player.tap(this.endlessDone ? "roomModeClick" : "startGame", home);
       return;
     }
@@ -137,7 +141,7 @@ export class Autopilot {
     if (player.screen.press("nextWorldClick", home)) return;
     // The endless mode once the levels asked for are won; it opens at level 5, so levels come first till then.
     if (endlessLeft && !levelsLeft && level >= ENDLESS_LEVEL) {
-      this.wavesCleared = 0;
+      this.cleared = 0;
       this.fellInEndless = false;
       yield* player.tap("rougeModeClick", home);
       return;

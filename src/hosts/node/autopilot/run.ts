@@ -3,7 +3,7 @@ import type { Autopilot } from "./autopilot";
 import { FightLog, type FightRecord } from "./fight-log";
 import type { Invariants } from "./invariants";
 
-/** Game time a run may go without a fight beginning or ending before it counts as stuck: ten minutes. */
+/** Game time a run may go without a fight beginning or ending, or an endless wave cleared, before it counts as stuck: ten minutes. */
 const STUCK_FRAMES = 60 * 60 * 10;
 /** Losses of one level in a row after which the player is stuck on it. */
 const LOSSES_IN_A_ROW = 10;
@@ -38,6 +38,7 @@ export async function runAutopilot(
   let lastNews = 0;
   let losses = 0;
   let calms = autopilot.calms;
+  let waves = autopilot.wavesCleared;
   try {
     while (!autopilot.done) {
       autopilot.act();
@@ -54,13 +55,15 @@ export async function runAutopilot(
         if (losses >= LOSSES_IN_A_ROW) throw new Error(`stuck: level ${news.level} lost ${losses} times in a row`);
       }
       watch.onFrame?.(frame);
-      if (news) lastNews = frame;
+      // An endless run is one fight of many minutes: each wave it clears is news.
+      if (news || autopilot.wavesCleared !== waves) lastNews = frame;
+      waves = autopilot.wavesCleared;
       if (autopilot.calms !== calms) {
         calms = autopilot.calms;
         invariants.fightOver();
       }
       if (frame - lastNews > STUCK_FRAMES)
-        throw new Error(`stuck: nothing began or ended for ${STUCK_FRAMES / 3600} minutes of play`);
+        throw new Error(`stuck: nothing began, ended or was cleared for ${STUCK_FRAMES / 3600} minutes of play`);
     }
     invariants.documentStored();
   } catch (error) {
