@@ -24,6 +24,8 @@ const STRIDE = 2.5;
 const DIRECTIONS = 12;
 /** How far from the field's middle he stays on open ground. */
 const FIELD = 9;
+/** Nearer than this to a puddle's middle, or to a ring where a glob will land, the poison reaches him. */
+const POISON_REACH = 3;
 
 /**
  * A fighter's feet: the gun aims and fires by itself, so he only picks where to stand and walks
@@ -34,6 +36,7 @@ const FIELD = 9;
  */
 export class Fighter {
   private readonly seen: Node[] = [];
+  private readonly poison: Node[] = [];
 
   constructor(
     private readonly sight: Sight,
@@ -63,7 +66,7 @@ export class Fighter {
     const spot =
       cells.length > 0
         ? inRooms(cells, pads, walking, zombies, at.x, at.z, reach)
-        : onOpenGround(zombies, at.x, at.z, reach);
+        : onOpenGround(zombies, this.sight.poison(this.poison), at.x, at.z, reach);
     if (spot && Math.hypot(spot.x - at.x, spot.z - at.z) > 0.3) this.walker.goTo(spot.x, spot.z, pads);
     else this.walker.stop();
   }
@@ -237,8 +240,17 @@ function nearestDistance(zombies: readonly Node[], x: number, z: number): number
   return best;
 }
 
-/** On open ground: the spot around him that keeps every zombie out of reach and the nearest at his gun's distance. */
-function onOpenGround(zombies: readonly Node[], x: number, z: number, reach: Reach): { x: number; z: number } {
+/**
+ * On open ground: the spot around him that keeps every zombie out of reach, the nearest at his
+ * gun's distance, and his feet off the poison and the rings where globs are coming down.
+ */
+function onOpenGround(
+  zombies: readonly Node[],
+  poison: readonly Node[],
+  x: number,
+  z: number,
+  reach: Reach,
+): { x: number; z: number } {
   let best = { x, z };
   let bestScore = Number.POSITIVE_INFINITY;
   for (let i = -1; i < DIRECTIONS; i++) {
@@ -250,6 +262,10 @@ function onOpenGround(zombies: readonly Node[], x: number, z: number, reach: Rea
     for (const zombie of zombies) {
       const d = Math.hypot(zombie.worldPosition.x - spot.x, zombie.worldPosition.z - spot.z);
       if (d < reach.danger) score += 20 * (reach.danger - d);
+    }
+    for (const drop of poison) {
+      const d = Math.hypot(drop.worldPosition.x - spot.x, drop.worldPosition.z - spot.z);
+      if (d < POISON_REACH) score += 30 * (POISON_REACH - d);
     }
     if (score < bestScore) {
       best = spot;

@@ -5,6 +5,8 @@ import { ZombieComponent } from "../../../game/components/ZombieComponent";
 import type { InteractiveTypes } from "../../../game/entry/enums";
 import { AstarComponent } from "../../../game/navigation/astar-component";
 
+const POISON: ReadonlySet<string> = new Set(["poisonTarget", "poisonJuice"]);
+
 /** The key of a grid place, for looking cells up by place. */
 export const cellKey = (X: number, Y: number) => `${X},${Y}`;
 
@@ -48,6 +50,13 @@ export class Sight {
     out.length = 0;
     const map = this.world.getChildByName("map");
     if (map) gatherZombies(map, out);
+    return out;
+  }
+
+  /** The poison on the ground, into `out`: the rings where globs are about to land and the puddles they left. */
+  poison(out: Node[]): Node[] {
+    out.length = 0;
+    for (const child of this.world.children) if (child.active && POISON.has(child.name)) out.push(child);
     return out;
   }
 
