@@ -3,19 +3,18 @@ import { AssetManager } from "../src/engine/assets/asset-manager";
 import { FileAssetLoader } from "../src/engine/assets/file-asset-loader";
 import { Prefab } from "../src/engine/assets/prefab";
 import { playParticlesUnder } from "../src/engine/particles/particle-subtree";
-import { ParticleSystem } from "../src/engine/particles/particle-system";
-import type { Drawable } from "../src/engine/render/drawable";
-import { type RenderSink, renderFeed } from "../src/engine/render/render-feed";
+import { renderFeed } from "../src/engine/render/render-feed";
 import { director } from "../src/engine/scene/director";
 import { instantiate } from "../src/engine/scene/instantiate";
 import { Node } from "../src/engine/scene/node";
 import { Scene } from "../src/engine/scene/scene";
 import { registerEngineComponents } from "../src/engine/start/engine-components";
+import { Label } from "../src/engine/ui/label";
 import { Sprite } from "../src/engine/ui/sprite";
 import { registerGameComponents } from "../src/game/entry/game-components";
 import { CONTENT_ROOT } from "../src/hosts/node/launch";
 import { InterfacePainter } from "../src/hosts/web/render/interface-painter";
-import { isInterfaceDrawable } from "../src/hosts/web/render/interface-tree";
+import { InterfaceSink } from "../src/hosts/web/render/interface-sink";
 import { ParticleCloud } from "../src/hosts/web/render/particle-cloud";
 import { loadNote, runsInTurn } from "./shared/runs-in-turn";
 import { allocatedBytes } from "./tools/allocated-bytes";
@@ -76,25 +75,14 @@ async function runOne(which: Case): Promise<Figures> {
   const dialog = instantiate(prefab);
   // Pictures need a browser to decode; the icons paint as their colour.
   for (const sprite of dialog.getComponentsInChildren(Sprite)) sprite.spriteFrame = null;
+  // The confetti alone: the dialog's own pictures and texts are off, so the painter holds only its systems.
+  if (which === "confetti")
+    for (const drawn of [...dialog.getComponentsInChildren(Sprite), ...dialog.getComponentsInChildren(Label)])
+      drawn.enabled = false;
   dialog.setPosition(540, 1170);
   ui.addChild(dialog);
-  const painted = (d: Drawable) => d instanceof ParticleSystem || (which === "dialog" && isInterfaceDrawable(d));
-  const sink: RenderSink = {
-    added(d) {
-      if (painted(d)) painter.add(d);
-      if (d instanceof ParticleSystem) cloud.show(d);
-    },
-    removed: (d) => painter.remove(d),
-    changed(d) {
-      if (d instanceof ParticleSystem) cloud.show(d);
-      else if (painted(d)) painter.changed();
-    },
-    resourceChanged() {},
-    reordered: () => painter.reordered(),
-    moved: (node) => painter.moved(node),
-  };
   playParticlesUnder(dialog.getChildByName("particels")!);
-  renderFeed.drain(sink);
+  renderFeed.drain(new InterfaceSink(painter, cloud));
   const frames = (count: number) => {
     for (let i = 0; i < count; i++) {
       cloud.step(DT);

@@ -8,10 +8,9 @@ import { MeshRenderer } from "../../../engine/render/mesh-renderer";
 import { type RenderResource, type RenderSink, renderFeed } from "../../../engine/render/render-feed";
 import { sceneGlobals } from "../../../engine/render/scene-globals";
 import type { Node } from "../../../engine/scene/node";
-import { UITransform } from "../../../engine/ui/ui-transform";
 import { CameraViews } from "./camera-views";
 import { clipMotion, motionKind, posesModel } from "./clip-motion";
-import { isInterfaceDrawable } from "./interface-tree";
+import { InterfaceSink } from "./interface-sink";
 import type { InterfaceMaker, InterfaceView } from "./interface-view";
 import { MeshBatches } from "./mesh-batches";
 import { ParticleCloud } from "./particle-cloud";
@@ -52,6 +51,7 @@ export class WebRenderer implements RenderSink {
   private readonly interfaceParticles = new ParticleCloud(INTERFACE_PARTICLES);
   private readonly batches = new MeshBatches(this.scene, this.resources, animationOf);
   private readonly painter: InterfaceView;
+  private readonly interface: InterfaceSink;
   private readonly animating = new Set<Animation>();
   private readonly lightsByNode = new Map<Node, DirectionalLight>();
 
@@ -60,6 +60,7 @@ export class WebRenderer implements RenderSink {
     this.gl.autoClear = false;
     this.gl.info.autoReset = false;
     this.painter = makeInterface((texture) => this.cameras.pictureOf(texture));
+    this.interface = new InterfaceSink(this.painter, this.interfaceParticles);
   }
 
   /** The stage's new size in device pixels. */
@@ -94,42 +95,33 @@ export class WebRenderer implements RenderSink {
   }
 
   added(d: Drawable): void {
-    if (isInterfaceDrawable(d)) this.painter.add(d);
-    else if (d instanceof MeshRenderer) this.batches.add(d);
+    if (this.interface.added(d)) return;
+    if (d instanceof MeshRenderer) this.batches.add(d);
     else if (d instanceof Camera) this.cameras.add(d);
     else if (d instanceof DirectionalLight) {
       this.lighting.add(d);
       this.lightsByNode.set(d.node, d);
-    } else if (d instanceof ParticleSystem) {
-      // The interface paints its particles in its drawing order, so it holds their systems too.
-      if (inInterface(d.node)) this.painter.add(d);
-      this.showParticles(d);
-    } else if (d instanceof Animation) this.animationChanged(d);
+    } else if (d instanceof ParticleSystem) this.particles.show(d);
+    else if (d instanceof Animation) this.animationChanged(d);
   }
 
   removed(d: Drawable): void {
-    if (isInterfaceDrawable(d)) this.painter.remove(d);
-    else if (d instanceof MeshRenderer) this.batches.remove(d);
+    this.interface.removed(d);
+    if (d instanceof MeshRenderer) this.batches.remove(d);
     else if (d instanceof Camera) this.cameras.remove(d);
     else if (d instanceof DirectionalLight) {
       this.lighting.remove(d);
       this.lightsByNode.delete(d.node);
-    } else if (d instanceof ParticleSystem) {
-      this.particles.remove(d);
-      this.interfaceParticles.remove(d);
-      this.painter.remove(d);
-    } else if (d instanceof Animation) {
-      this.animating.delete(d);
-      this.painter.animationChanged(d);
-    }
+    } else if (d instanceof ParticleSystem) this.particles.remove(d);
+    else if (d instanceof Animation) this.animating.delete(d);
   }
 
   changed(d: Drawable): void {
-    if (isInterfaceDrawable(d)) this.painter.changed(d);
-    else if (d instanceof MeshRenderer) this.batches.change(d);
+    if (this.interface.changed(d)) return;
+    if (d instanceof MeshRenderer) this.batches.change(d);
     else if (d instanceof Camera) this.cameras.change();
     else if (d instanceof DirectionalLight) this.lighting.change(d);
-    else if (d instanceof ParticleSystem) this.showParticles(d);
+    else if (d instanceof ParticleSystem) this.particles.show(d);
     else if (d instanceof Animation) this.animationChanged(d);
   }
 
@@ -138,33 +130,26 @@ export class WebRenderer implements RenderSink {
   }
 
   reordered(): void {
-    this.painter.reordered();
+    this.interface.reordered();
   }
 
   moved(node: Node): void {
-    this.painter.moved(node);
+    this.interface.moved(node);
     if (this.batches.has(node)) this.batches.moved(node, this.animating);
     const light = this.lightsByNode.get(node);
     if (light) this.lighting.moved(light);
   }
 
   /**
-   * A clip was played, stopped or let go: the model moves with it (a finished one holds its
-   * last pose), or stands as its nodes are. An interface node's clip is the interface's to draw.
+   * A clip of the world was played, stopped or let go: the model moves with it (a finished one
+   * holds its last pose), or stands as its nodes are.
    */
   private animationChanged(animation: Animation): void {
-    if (animation.node.getComponent(UITransform)) this.painter.animationChanged(animation);
-    else if (posesModel(animation)) {
+    if (posesModel(animation)) {
       this.animating.add(animation);
     } else if (this.animating.delete(animation)) {
       this.batches.pose(animation, null);
     }
-  }
-
-  /** The interface's particles (a dialog's confetti) fly in design pixels within it; the world's among its models. */
-  private showParticles(system: ParticleSystem): void {
-    if (inInterface(system.node)) this.interfaceParticles.show(system);
-    else this.particles.show(system);
   }
 
   private poseAnimations(): void {
@@ -180,11 +165,6 @@ export class WebRenderer implements RenderSink {
 }
 
 const drawingSize = new THREE.Vector2();
-
-function inInterface(node: Node): boolean {
-  for (let n: Node | null = node; n; n = n.parent) if (n.getComponent(UITransform)) return true;
-  return false;
-}
 
 /** The nearest animation at or above the node: its clips move the model the node is part of. */
 function animationOf(node: Node): Animation | null {

@@ -9,7 +9,7 @@ import { Color } from "../../../../src/engine/math/color";
 import { Burst } from "../../../../src/engine/particles/burst";
 import { playParticlesUnder } from "../../../../src/engine/particles/particle-subtree";
 import { ParticleSystem } from "../../../../src/engine/particles/particle-system";
-import { type RenderSink, renderFeed } from "../../../../src/engine/render/render-feed";
+import { renderFeed } from "../../../../src/engine/render/render-feed";
 import { director } from "../../../../src/engine/scene/director";
 import { instantiate } from "../../../../src/engine/scene/instantiate";
 import { Node } from "../../../../src/engine/scene/node";
@@ -21,7 +21,7 @@ import { UITransform } from "../../../../src/engine/ui/ui-transform";
 import { registerGameComponents } from "../../../../src/game/entry/game-components";
 import { CONTENT_ROOT } from "../../../../src/hosts/node/launch";
 import { InterfacePainter } from "../../../../src/hosts/web/render/interface-painter";
-import { isInterfaceDrawable } from "../../../../src/hosts/web/render/interface-tree";
+import { InterfaceSink } from "../../../../src/hosts/web/render/interface-sink";
 import { ParticleCloud } from "../../../../src/hosts/web/render/particle-cloud";
 
 // The painter on a Node canvas a tenth of the design's size: design pixel (x, y) is canvas
@@ -155,24 +155,8 @@ describe("the interface painter's particles", () => {
     for (const sprite of dialog.getComponentsInChildren(Sprite)) sprite.spriteFrame = null;
     dialog.setPosition(540, 1170);
     ui.addChild(dialog);
-    // What the browser's renderer does with the interface's drawables and particle systems.
-    const sink: RenderSink = {
-      added(d) {
-        if (isInterfaceDrawable(d) || d instanceof ParticleSystem) painter.add(d);
-        if (d instanceof ParticleSystem) cloud.show(d);
-      },
-      removed(d) {
-        painter.remove(d);
-        if (d instanceof ParticleSystem) cloud.remove(d);
-      },
-      changed(d) {
-        if (d instanceof ParticleSystem) cloud.show(d);
-        else if (isInterfaceDrawable(d)) painter.changed();
-      },
-      resourceChanged() {},
-      reordered: () => painter.reordered(),
-      moved: (node) => painter.moved(node),
-    };
+    // The browser's renderer hands the interface its share of the feed so.
+    const sink = new InterfaceSink(painter, cloud);
     /** A frame as the browser runs it: the game, its changes, the particles, the paint. */
     const frame = () => {
       director.step(DT);
