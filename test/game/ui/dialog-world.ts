@@ -11,13 +11,13 @@ import type { RandomSource } from "../../../src/engine/core/random";
 import { director } from "../../../src/engine/scene/director";
 import { instantiate } from "../../../src/engine/scene/instantiate";
 import { Node } from "../../../src/engine/scene/node";
-import { registerComponent } from "../../../src/engine/scene/registry";
 import { Scene } from "../../../src/engine/scene/scene";
 import { registerEngineComponents } from "../../../src/engine/start/engine-components";
 import { Button } from "../../../src/engine/ui/button";
 import { callEventHandlers } from "../../../src/engine/ui/event-handler";
 import { Label } from "../../../src/engine/ui/label";
 import { AudioClipNames, memberNames, PropNames } from "../../../src/game/entry/enums";
+import { registerGameComponents } from "../../../src/game/entry/game-components";
 import { GameSaveData } from "../../../src/game/entry/game-save-data";
 import { GlobalInstance } from "../../../src/game/entry/global-instance";
 import type { DailyMissionState } from "../../../src/game/entry/records";
@@ -25,14 +25,7 @@ import { AudioManager } from "../../../src/game/managers/AudioManager";
 import { UIManager } from "../../../src/game/managers/UIManager";
 import { AdSysterm } from "../../../src/game/systems/AdSysterm";
 import { ToastSysterm } from "../../../src/game/systems/ToastSysterm";
-import { ExitDialog } from "../../../src/game/ui/ExitDialog";
-import { GemVideo } from "../../../src/game/ui/GemVideo";
 import { HomePage } from "../../../src/game/ui/HomePage";
-import { MissionDialog } from "../../../src/game/ui/MissionDialog";
-import { PrivacyDialog } from "../../../src/game/ui/PrivacyDialog";
-import { SettingDialog } from "../../../src/game/ui/SettingDialog";
-import { SkinShopDialog } from "../../../src/game/ui/SkinShopDialog";
-import { WheelDialog } from "../../../src/game/ui/WheelDialog";
 import { CONTENT_ROOT } from "../../../src/hosts/node/launch";
 import { glueWorld } from "../managers/platform-fixtures";
 
@@ -58,19 +51,8 @@ export class HomeDouble extends HomePage {
     if (kind === "mission") this.dot = false;
   }
 }
-// The dialogs find the home page's script by its name.
-for (const dialog of [
-  HomePage,
-  SettingDialog,
-  PrivacyDialog,
-  ExitDialog,
-  WheelDialog,
-  GemVideo,
-  MissionDialog,
-  SkinShopDialog,
-]) {
-  registerComponent(dialog);
-}
+// The dialogs find the home page's script and one another's by name, registered as the game registers them.
+registerGameComponents();
 
 export interface WorldOptions {
   clock?: Clock;
