@@ -11,6 +11,9 @@ const EPSILON = RVOMath.RVO_EPSILON;
 const projected: Line[] = [];
 const projectedPool: Line[] = [];
 const direction3 = new Vector2(0, 0);
+/** Scratch of the obstacle lines: the legs of the obstacle's velocity obstacle. */
+const leftLeg = new Vector2(0, 0);
+const rightLeg = new Vector2(0, 0);
 
 /** One disc of the crowd. Each step: neighbours, then an ORCA velocity, then the move. */
 export class Agent {
@@ -291,44 +294,30 @@ export class Agent {
         continue;
       }
 
-      let llx: number;
-      let lly: number;
-      let rlx: number;
-      let rly: number;
-      if (s < 0 && dl <= rr) {
-        if (!o1.convex) continue;
-        o2 = o1;
-        const g = Math.sqrt(d1 - rr);
-        llx = (p1x * g - p1y * r) / d1;
-        lly = (p1x * r + p1y * g) / d1;
-        rlx = (p1x * g + p1y * r) / d1;
-        rly = (-p1x * r + p1y * g) / d1;
-      } else if (s > 1 && dl <= rr) {
-        if (!o2.convex) continue;
-        o1 = o2;
-        const g = Math.sqrt(d2 - rr);
-        llx = (p2x * g - p2y * r) / d2;
-        lly = (p2x * r + p2y * g) / d2;
-        rlx = (p2x * g + p2y * r) / d2;
-        rly = (-p2x * r + p2y * g) / d2;
+      if ((s < 0 || s > 1) && dl <= rr) {
+        // Seen end on: both legs graze the nearer vertex alone.
+        const first = s < 0;
+        const near = first ? o1 : o2;
+        if (!near.convex) continue;
+        o1 = o2 = near;
+        const px = first ? p1x : p2x;
+        const py = first ? p1y : p2y;
+        const d = first ? d1 : d2;
+        grazingLeg(px, py, d, r, leftLeg);
+        grazingLeg(px, py, d, -r, rightLeg);
       } else {
-        if (o1.convex) {
-          const g = Math.sqrt(d1 - rr);
-          llx = (p1x * g - p1y * r) / d1;
-          lly = (p1x * r + p1y * g) / d1;
-        } else {
-          llx = -o1.direction.x;
-          lly = -o1.direction.y;
+        if (o1.convex) grazingLeg(p1x, p1y, d1, r, leftLeg);
+        else {
+          leftLeg.x = -o1.direction.x;
+          leftLeg.y = -o1.direction.y;
         }
-        if (o2.convex) {
-          const g = Math.sqrt(d2 - rr);
-          rlx = (p2x * g + p2y * r) / d2;
-          rly = (-p2x * r + p2y * g) / d2;
-        } else {
-          rlx = o1.direction.x;
-          rly = o1.direction.y;
-        }
+        if (o2.convex) grazingLeg(p2x, p2y, d2, -r, rightLeg);
+        else rightLeg.copy(o1.direction);
       }
+      let llx = leftLeg.x;
+      let lly = leftLeg.y;
+      let rlx = rightLeg.x;
+      let rly = rightLeg.y;
 
       let leftForeign = false;
       let rightForeign = false;
@@ -477,6 +466,17 @@ function violation(line: Line, x: number, y: number): number {
 
 function det(ux: number, uy: number, vx: number, vy: number): number {
   return ux * vy - uy * vx;
+}
+
+/**
+ * The direction from the agent along which its disc of radius |turn| just grazes the vertex at
+ * (px, py), `d` away squared: passing it on the left for a positive turn, on the right for a
+ * negative one.
+ */
+function grazingLeg(px: number, py: number, d: number, turn: number, out: Vector2): void {
+  const g = Math.sqrt(d - turn * turn);
+  out.x = (px * g - py * turn) / d;
+  out.y = (px * turn + py * g) / d;
 }
 
 function squared(x: number, y: number): number {
