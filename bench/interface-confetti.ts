@@ -1,21 +1,12 @@
 import { fileURLToPath } from "node:url";
-import { AssetManager } from "../src/engine/assets/asset-manager";
-import { FileAssetLoader } from "../src/engine/assets/file-asset-loader";
-import { Prefab } from "../src/engine/assets/prefab";
 import { playParticlesUnder } from "../src/engine/particles/particle-subtree";
 import { renderFeed } from "../src/engine/render/render-feed";
-import { director } from "../src/engine/scene/director";
-import { instantiate } from "../src/engine/scene/instantiate";
-import { Node } from "../src/engine/scene/node";
-import { Scene } from "../src/engine/scene/scene";
-import { registerEngineComponents } from "../src/engine/start/engine-components";
 import { Label } from "../src/engine/ui/label";
 import { Sprite } from "../src/engine/ui/sprite";
-import { registerGameComponents } from "../src/game/entry/game-components";
-import { CONTENT_ROOT } from "../src/hosts/node/launch";
 import { InterfacePainter } from "../src/hosts/web/render/interface-painter";
 import { InterfaceSink } from "../src/hosts/web/render/interface-sink";
 import { ParticleCloud } from "../src/hosts/web/render/particle-cloud";
+import { winDialogOnStage } from "../test/hosts/web/render/win-dialog-stage";
 import { loadNote, runsInTurn } from "./shared/runs-in-turn";
 import { allocatedBytes } from "./tools/allocated-bytes";
 
@@ -57,30 +48,17 @@ function silentContext(width: number, height: number): CanvasRenderingContext2D 
 }
 
 async function runOne(which: Case): Promise<Figures> {
-  registerEngineComponents();
-  registerGameComponents();
-  const assets = new AssetManager();
-  assets.setLoader(new FileAssetLoader(CONTENT_ROOT));
-  const prefab = await (await assets.loadBundleAsync("NewUI")).loadAsync("WinDialog", Prefab);
   const context = silentContext(1080, 2340);
   const canvas = { getContext: () => context } as unknown as HTMLCanvasElement;
   const painter = new InterfacePainter(canvas, 1080, () => {
     throw new Error("no camera pictures here");
   });
   const cloud = new ParticleCloud(512);
-  const scene = new Scene();
-  director.runScene(scene);
-  const ui = new Node("UI");
-  scene.addChild(ui);
-  const dialog = instantiate(prefab);
-  // Pictures need a browser to decode; the icons paint as their colour.
-  for (const sprite of dialog.getComponentsInChildren(Sprite)) sprite.spriteFrame = null;
-  // The confetti alone: the dialog's own pictures and texts are off, so the painter holds only its systems.
+  const dialog = await winDialogOnStage();
+  // The confetti alone: the dialog's own pictures and texts go off before the painter hears of them.
   if (which === "confetti")
     for (const drawn of [...dialog.getComponentsInChildren(Sprite), ...dialog.getComponentsInChildren(Label)])
       drawn.enabled = false;
-  dialog.setPosition(540, 1170);
-  ui.addChild(dialog);
   playParticlesUnder(dialog.getChildByName("particels")!);
   renderFeed.drain(new InterfaceSink(painter, cloud));
   const frames = (count: number) => {

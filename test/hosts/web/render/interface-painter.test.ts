@@ -2,27 +2,21 @@ import { type Canvas, createCanvas } from "@napi-rs/canvas";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Animation } from "../../../../src/engine/animation/animation";
 import { AnimationClip } from "../../../../src/engine/animation/animation-clip";
-import { AssetManager } from "../../../../src/engine/assets/asset-manager";
-import { FileAssetLoader } from "../../../../src/engine/assets/file-asset-loader";
-import { Prefab } from "../../../../src/engine/assets/prefab";
 import { Color } from "../../../../src/engine/math/color";
 import { Burst } from "../../../../src/engine/particles/burst";
 import { playParticlesUnder } from "../../../../src/engine/particles/particle-subtree";
 import { ParticleSystem } from "../../../../src/engine/particles/particle-system";
 import { renderFeed } from "../../../../src/engine/render/render-feed";
 import { director } from "../../../../src/engine/scene/director";
-import { instantiate } from "../../../../src/engine/scene/instantiate";
 import { Node } from "../../../../src/engine/scene/node";
 import { Scene } from "../../../../src/engine/scene/scene";
-import { registerEngineComponents } from "../../../../src/engine/start/engine-components";
 import { Sprite } from "../../../../src/engine/ui/sprite";
 import { UIOpacity } from "../../../../src/engine/ui/ui-opacity";
 import { UITransform } from "../../../../src/engine/ui/ui-transform";
-import { registerGameComponents } from "../../../../src/game/entry/game-components";
-import { CONTENT_ROOT } from "../../../../src/hosts/node/launch";
 import { InterfacePainter } from "../../../../src/hosts/web/render/interface-painter";
 import { InterfaceSink } from "../../../../src/hosts/web/render/interface-sink";
 import { ParticleCloud } from "../../../../src/hosts/web/render/particle-cloud";
+import { winDialogOnStage } from "./win-dialog-stage";
 
 // The painter on a Node canvas a tenth of the design's size: design pixel (x, y) is canvas
 // pixel (x / 10, 234 − y / 10).
@@ -135,26 +129,12 @@ describe("the interface painter's particles", () => {
     vi.restoreAllMocks();
   });
 
-  async function winDialogOnStage() {
-    registerEngineComponents();
-    registerGameComponents();
-    const assets = new AssetManager();
-    assets.setLoader(new FileAssetLoader(CONTENT_ROOT));
-    const prefab = await (await assets.loadBundleAsync("NewUI")).loadAsync("WinDialog", Prefab);
+  async function paintedWinDialog() {
     const canvas = createCanvas(1080, 2340);
     const painter = painterOn(canvas);
     painter.resized(1080, 2340);
     const cloud = new ParticleCloud(512);
-    director.reset();
-    const scene = new Scene();
-    director.runScene(scene);
-    const ui = new Node("UI");
-    scene.addChild(ui);
-    const dialog = instantiate(prefab);
-    // Pictures need a browser to decode; here the icons paint as their colour.
-    for (const sprite of dialog.getComponentsInChildren(Sprite)) sprite.spriteFrame = null;
-    dialog.setPosition(540, 1170);
-    ui.addChild(dialog);
+    const dialog = await winDialogOnStage();
     // The browser's renderer hands the interface its share of the feed so.
     const sink = new InterfaceSink(painter, cloud);
     /** A frame as the browser runs it: the game, its changes, the particles, the paint. */
@@ -178,7 +158,7 @@ describe("the interface painter's particles", () => {
   }
 
   it("throws the win dialog's confetti up and lets it fall, painted over the cover where each dot flies, gone after its life", async () => {
-    const { dialog, frame, pixel } = await winDialogOnStage();
+    const { dialog, frame, pixel } = await paintedWinDialog();
     playParticlesUnder(dialog.getChildByName("particels")!);
     frame();
     // That frame threw them; each frame on, the upward speed drops by 58.8 before the move, so
@@ -217,7 +197,7 @@ describe("the interface painter's particles", () => {
     // 0.814, which is 207.6 of 255; colour (0.4 × (245, 246, 250) + 0.414 × (8, 10, 18)) / 0.814.
     ["at 102 / 255 above it", 102, [124.45, 125.95, 131.99, 207.6]],
   ])("paints the confetti faded by the opacity of what holds it, %s", async (_, opacity, expected) => {
-    const { dialog, frame, pixel } = await winDialogOnStage();
+    const { dialog, frame, pixel } = await paintedWinDialog();
     const burst = dialog.getChildByName("particels")!;
     burst.addComponent(UIOpacity).opacity = opacity;
     // One white dot, so that none lies over another.
@@ -228,7 +208,7 @@ describe("the interface painter's particles", () => {
   });
 
   it("paints the confetti under the panel drawn after it, and none once the dialog hides, nor when it comes back unplayed", async () => {
-    const { dialog, frame, pixel, blank } = await winDialogOnStage();
+    const { dialog, frame, pixel, blank } = await paintedWinDialog();
     // The panel, 940 wide, moved over the gold start but not the white one.
     dialog.getChildByName("Panel")!.setPosition(-600, 700);
     playParticlesUnder(dialog.getChildByName("particels")!);
