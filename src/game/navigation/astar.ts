@@ -1,9 +1,6 @@
 import type { AstarCell } from "./astar-cell";
 import { CellList } from "./cell-list";
-import { OpenBuckets } from "./open-buckets";
-
-/** The choice starts from this F: when every open F lies above it, the first open entry is taken. */
-const CHOICE_START_F = 100000;
+import { SearchMemory } from "./search-memory";
 
 /**
  * A* over a list of grid cells. Neighbours come from a table by coordinates,
@@ -23,7 +20,7 @@ export class Astar {
   isQRS = false;
 
   private readonly lists = new WeakMap<readonly AstarCell[], CellList>();
-  private readonly open = new OpenBuckets();
+  private readonly memory = new SearchMemory();
 
   private constructor() {}
 
@@ -40,6 +37,7 @@ export class Astar {
     }
     list.sync(cells, isQRS);
     list.begin(start, goal, isQRS);
+    this.memory.hold(list);
     // Every cell at the start's coordinates starts closed, in list order; the passes begin from the last.
     const { v, touched, start: s } = list;
     const closed = list.stamp + 1;
@@ -56,7 +54,7 @@ export class Astar {
       current = i;
     }
     if (startCount === 0) return [];
-    const reached = this.doAstar(list, current);
+    const reached = this.memory.expand(list, current);
     return reached < 0 ? [] : this.findShortPath(cells, list, reached, index.head(s[0]!, s[1]!, s[2]!));
   }
 
@@ -75,71 +73,6 @@ export class Astar {
       if (distance === 1) near.push(other);
     }
     return near;
-  }
-
-  /** Expansion passes from the last start cell; the goal cell's position, or -1 when none is reached. */
-  private doAstar(list: CellList, current: number): number {
-    const { v, touched } = list;
-    const { nearStart, near } = list.graph;
-    const opened = list.stamp;
-    const closed = opened + 1;
-    const ga = list.goal[0]!;
-    const gb = list.goal[1]!;
-    const gc = list.goal[2]!;
-    const open = this.open;
-    open.reset(list.graph.count, v[8 * current + 2]!, v);
-    let touchedCount = list.touchedCount;
-    let openCount = 0;
-    // Once every open F lies above the choice's starting bound it stays there, and the
-    // choice is the earliest opened cell still open.
-    let byOpening = v[8 * current + 2]! > CHOICE_START_F;
-    let firstOpen = touchedCount;
-    for (;;) {
-      // Row offsets by shifts and sums kept whole (`| 0`): the compiled loop then skips overflow checks.
-      const step = (v[(current << 3) + 1]! + 1) | 0;
-      const end = nearStart[current + 1]!;
-      for (let k = nearStart[current]!; k < end; k++) {
-        const o = near[k]! << 3;
-        const m = v[o]!;
-        if (m < opened) {
-          const hj = Math.max(Math.abs(v[o + 5]! - ga), Math.abs(v[o + 6]! - gb), Math.abs(v[o + 7]! - gc));
-          v[o + 1] = step;
-          v[o + 2] = hj;
-          v[o] = opened;
-          v[o + 3] = touchedCount;
-          v[o + 4] = current;
-          touched[touchedCount] = o >> 3;
-          touchedCount = (touchedCount + 1) | 0;
-          openCount = (openCount + 1) | 0;
-          open.push(o >> 3, (step + hj) | 0, step);
-        } else if (v[o + 1]! > step && m === opened) {
-          const j = o >> 3;
-          if (!byOpening) open.remove(j, v[o + 1]! + v[o + 2]!, v[o + 1]!);
-          v[o + 1] = step;
-          v[o + 4] = current;
-          if (!byOpening) open.insert(j, step + v[o + 2]!, step);
-        }
-      }
-      if (openCount === 0) break;
-      let chosen = -1;
-      if (!byOpening) {
-        chosen = open.take();
-        byOpening = open.takenF > CHOICE_START_F;
-      }
-      if (byOpening) {
-        while (v[touched[firstOpen]! << 3] !== opened) firstOpen++;
-        chosen = touched[firstOpen]!;
-      }
-      v[chosen << 3] = closed;
-      openCount = (openCount - 1) | 0;
-      if (v[(chosen << 3) + 2] === 0) {
-        list.touchedCount = touchedCount;
-        return chosen;
-      }
-      current = chosen;
-    }
-    list.touchedCount = touchedCount;
-    return -1;
   }
 
   /**

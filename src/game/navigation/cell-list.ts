@@ -26,13 +26,16 @@ export class CellList implements RecordSource {
    * Eight numbers per cell, side by side so a visit reads one row: its mark,
    * G, H, place in the order of opening, the cell it came from, and its three
    * coordinates. The mark is `stamp` while the cell is open in the last
-   * search, `stamp + 1` once closed, lower when it was not reached.
+   * search, `stamp + 1` once closed, lower when it was not reached. While the
+   * search memory holds this list, these rows and `touched` are views into it.
    */
   v = new Int32Array(0);
   stamp = 2;
   /** The cells the last search wrote: those at the start, then each opened cell in order of opening. */
   touched = new Int32Array(0);
   touchedCount = 0;
+  /** Counts the changes of the tables' sizes and the neighbour table, which the search memory copies. */
+  layout = 0;
   /** The last search's start and goal coordinates. */
   readonly start = new Int32Array(3);
   readonly goal = new Int32Array(3);
@@ -58,6 +61,7 @@ export class CellList implements RecordSource {
     if (found & MOVED || reshaped) {
       copyCoords(cells, isQRS, graph.coords);
       graph.rebuild(n, isQRS);
+      this.layout++;
       for (let i = 0; i < n; i++) {
         this.v[8 * i + 5] = graph.coords[3 * i]!;
         this.v[8 * i + 6] = graph.coords[3 * i + 1]!;
@@ -127,6 +131,7 @@ export class CellList implements RecordSource {
     if (this.touched.length >= n) return;
     this.v = grown(this.v, 8 * n);
     this.touched = grown(this.touched, n);
+    this.layout++;
   }
 }
 

@@ -208,6 +208,33 @@ describe("Astar against the plain scan", () => {
     }
   });
 
+  it("keeps each list's records while other lists, one of them far larger, are searched in between", () => {
+    const random = seeded(31);
+    const small = randomGrid(random);
+    const smallTwins = small.map((c) => cell(c.XY.X, c.XY.Y));
+    const field = Array.from({ length: 50 * 50 }, (_, i) => cell(i % 50, Math.floor(i / 50)));
+    const fieldTwins = field.map((c) => cell(c.XY.X, c.XY.Y));
+    const both = (list: TestCell[], twins: TestCell[], from: number, to: number) => {
+      const path = astar.findPath(list[from]!, list[to]!, list);
+      const oracle = plainFindPath(twins[from]!, twins[to]!, twins);
+      expect(path.map((c) => list.indexOf(c))).toEqual(oracle.map((c) => twins.indexOf(c)));
+    };
+    both(small, smallTwins, 0, small.length - 1);
+    both(field, fieldTwins, 5, field.length - 7);
+    expect(records(small)).toEqual(records(smallTwins));
+    // The small list grows by a row while it is the one searched last.
+    for (let x = 0; x < 16; x++) {
+      small.push(cell(x, 16));
+      smallTwins.push(cell(x, 16));
+    }
+    both(small, smallTwins, 3, small.length - 2);
+    both(small, smallTwins, small.length - 1, 1);
+    expect(records(field)).toEqual(records(fieldTwins));
+    both(field, fieldTwins, field.length - 1, 0);
+    expect(records(small)).toEqual(records(smallTwins));
+    expect(records(field)).toEqual(records(fieldTwins));
+  });
+
   it("matches path and records cell for cell on hundreds of random grids", () => {
     const random = seeded(20240611);
     for (let round = 0; round < 600; round++) {
