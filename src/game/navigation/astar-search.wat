@@ -32,9 +32,6 @@
   (global $count (mut i32) (i32.const 0))
   ;; The highest G queued since the lists were last emptied: lists above it are empty.
   (global $usedG (mut i32) (i32.const 0))
-  ;; The lowest F that may hold cells, and the F of the cell taken last.
-  (global $minF (mut i32) (i32.const 0))
-  (global $takenF (mut i32) (i32.const 0))
   (global $touchedCount (mut i32) (i32.const 0))
 
   ;; Where the tables stand; `heads` must read -1 throughout.
@@ -111,63 +108,48 @@
     (local.set $at (i32.add (global.get $count) (i32.shl (local.get $b) (i32.const 2))))
     (i32.store (local.get $at) (i32.sub (i32.load (local.get $at)) (i32.const 1))))
 
-  ;; Removes and returns the first queued cell, setting $takenF; the queue must not be empty.
-  (func $take (result i32)
-    (local $b i32) (local $counter i32) (local $top i32) (local $at i32) (local $cell i32)
-    (local.set $b (i32.and (global.get $minF) (i32.const 3)))
-    (block $found
-      (loop $empty
-        (local.set $counter (i32.add (global.get $count) (i32.shl (local.get $b) (i32.const 2))))
-        (br_if $found (i32.load (local.get $counter)))
-        ;; Empty at this F; the bucket comes round again at F + 4.
-        (i32.store (i32.add (global.get $top) (i32.shl (local.get $b) (i32.const 2))) (i32.const 0))
-        (global.set $minF (i32.add (global.get $minF) (i32.const 1)))
-        (local.set $b (i32.and (global.get $minF) (i32.const 3)))
-        (br $empty)))
-    (i32.store (local.get $counter) (i32.sub (i32.load (local.get $counter)) (i32.const 1)))
-    ;; The highest G holding cells, stepping down from the bucket's top.
-    (local.set $top (i32.add (global.get $top) (i32.shl (local.get $b) (i32.const 2))))
-    (local.set $at
-      (i32.add (global.get $heads) (i32.shl (i32.or (i32.shl (i32.load (local.get $top)) (i32.const 2)) (local.get $b)) (i32.const 2))))
-    (block $found
-      (loop $down
-        (local.set $cell (i32.load (local.get $at)))
-        (br_if $found (i32.ge_s (local.get $cell) (i32.const 0)))
-        (local.set $at (i32.sub (local.get $at) (i32.const 16)))
-        (br $down)))
-    (i32.store (local.get $top) (i32.shr_u (i32.sub (local.get $at) (global.get $heads)) (i32.const 4)))
-    (i32.store (local.get $at) (i32.load (i32.add (global.get $next) (i32.shl (local.get $cell) (i32.const 2)))))
-    (global.set $takenF (global.get $minF))
-    (local.get $cell))
-
   ;; Expansion passes from `current`, the last cell at the start, toward the goal's coordinates:
   ;; the goal cell reached, or -1 when none is. `opened` is the search's mark, `touchedCount` the
   ;; cells at the start already in `touched`. Once every open F lies above 100000 the choice is the
-  ;; earliest opened cell still open.
+  ;; earliest opened cell still open. The tables' places are read into locals once: V8 reloads a
+  ;; global at every use.
   (func (export "search") (param $current i32) (param $ga i32) (param $gb i32) (param $gc i32)
         (param $opened i32) (param $touchedCount i32) (result i32)
+    (local $rows i32) (local $nearStart i32) (local $near i32) (local $touched i32) (local $heads i32)
+    (local $next i32) (local $top i32) (local $count i32) (local $usedG i32) (local $minF i32)
     (local $closed i32) (local $openCount i32) (local $byOpening i32) (local $firstOpen i32)
     (local $row i32) (local $step i32) (local $k i32) (local $end i32) (local $j i32) (local $o i32)
-    (local $mark i32) (local $h i32) (local $d i32) (local $g i32) (local $b i32) (local $at i32) (local $chosen i32)
+    (local $mark i32) (local $h i32) (local $d i32) (local $g i32) (local $b i32) (local $at i32)
+    (local $chosen i32) (local $reached i32)
+    (local.set $reached (i32.const -1))
+    (local.set $rows (global.get $rows))
+    (local.set $nearStart (global.get $nearStart))
+    (local.set $near (global.get $near))
+    (local.set $touched (global.get $touched))
+    (local.set $heads (global.get $heads))
+    (local.set $next (global.get $next))
+    (local.set $top (global.get $top))
+    (local.set $count (global.get $count))
     (local.set $closed (i32.add (local.get $opened) (i32.const 1)))
-    (memory.fill (global.get $heads) (i32.const 255) (i32.shl (i32.add (global.get $usedG) (i32.const 1)) (i32.const 4)))
+    ;; Empty the lists the last search used.
+    (memory.fill (local.get $heads) (i32.const 255) (i32.shl (i32.add (global.get $usedG) (i32.const 1)) (i32.const 4)))
     (global.set $usedG (i32.const 0))
-    (memory.fill (global.get $top) (i32.const 0) (i32.const 32))
-    (global.set $minF (i32.load offset=8 (call $row (local.get $current))))
-    (local.set $byOpening (i32.gt_s (global.get $minF) (i32.const 100000)))
+    (memory.fill (local.get $top) (i32.const 0) (i32.const 32))
+    (local.set $minF (i32.load offset=8 (i32.add (local.get $rows) (i32.shl (local.get $current) (i32.const 5)))))
+    (local.set $byOpening (i32.gt_s (local.get $minF) (i32.const 100000)))
     (local.set $firstOpen (local.get $touchedCount))
-    (block $exhausted
+    (block $done
       (loop $pass
-        (local.set $row (i32.add (global.get $rows) (i32.shl (local.get $current) (i32.const 5))))
+        (local.set $row (i32.add (local.get $rows) (i32.shl (local.get $current) (i32.const 5))))
         (local.set $step (i32.add (i32.load offset=4 (local.get $row)) (i32.const 1)))
-        (local.set $k (i32.add (global.get $nearStart) (i32.shl (local.get $current) (i32.const 2))))
-        (local.set $end (i32.add (global.get $near) (i32.shl (i32.load offset=4 (local.get $k)) (i32.const 2))))
-        (local.set $k (i32.add (global.get $near) (i32.shl (i32.load (local.get $k)) (i32.const 2))))
+        (local.set $k (i32.add (local.get $nearStart) (i32.shl (local.get $current) (i32.const 2))))
+        (local.set $end (i32.add (local.get $near) (i32.shl (i32.load offset=4 (local.get $k)) (i32.const 2))))
+        (local.set $k (i32.add (local.get $near) (i32.shl (i32.load (local.get $k)) (i32.const 2))))
         (block $neighboursDone
           (loop $neighbours
             (br_if $neighboursDone (i32.ge_u (local.get $k) (local.get $end)))
             (local.set $j (i32.load (local.get $k)))
-            (local.set $o (i32.add (global.get $rows) (i32.shl (local.get $j) (i32.const 5))))
+            (local.set $o (i32.add (local.get $rows) (i32.shl (local.get $j) (i32.const 5))))
             (local.set $mark (i32.load (local.get $o)))
             (if (i32.lt_s (local.get $mark) (local.get $opened))
               (then
@@ -185,20 +167,20 @@
                 (i32.store (local.get $o) (local.get $opened))
                 (i32.store offset=12 (local.get $o) (local.get $touchedCount))
                 (i32.store offset=16 (local.get $o) (local.get $current))
-                (i32.store (i32.add (global.get $touched) (i32.shl (local.get $touchedCount) (i32.const 2))) (local.get $j))
+                (i32.store (i32.add (local.get $touched) (i32.shl (local.get $touchedCount) (i32.const 2))) (local.get $j))
                 (local.set $touchedCount (i32.add (local.get $touchedCount) (i32.const 1)))
                 (local.set $openCount (i32.add (local.get $openCount) (i32.const 1)))
                 ;; Queued first of its list: it is the latest opened.
                 (local.set $b (i32.and (i32.add (local.get $step) (local.get $h)) (i32.const 3)))
                 (local.set $at
-                  (i32.add (global.get $heads) (i32.shl (i32.or (i32.shl (local.get $step) (i32.const 2)) (local.get $b)) (i32.const 2))))
-                (i32.store (i32.add (global.get $next) (i32.shl (local.get $j) (i32.const 2))) (i32.load (local.get $at)))
+                  (i32.add (local.get $heads) (i32.shl (i32.or (i32.shl (local.get $step) (i32.const 2)) (local.get $b)) (i32.const 2))))
+                (i32.store (i32.add (local.get $next) (i32.shl (local.get $j) (i32.const 2))) (i32.load (local.get $at)))
                 (i32.store (local.get $at) (local.get $j))
-                (local.set $at (i32.add (global.get $top) (i32.shl (local.get $b) (i32.const 2))))
+                (local.set $at (i32.add (local.get $top) (i32.shl (local.get $b) (i32.const 2))))
                 (local.set $g (i32.load (local.get $at)))
                 (i32.store (local.get $at) (select (local.get $step) (local.get $g) (i32.gt_s (local.get $step) (local.get $g))))
-                (global.set $usedG (select (local.get $step) (global.get $usedG) (i32.gt_s (local.get $step) (global.get $usedG))))
-                (local.set $at (i32.add (global.get $count) (i32.shl (local.get $b) (i32.const 2))))
+                (local.set $usedG (select (local.get $step) (local.get $usedG) (i32.gt_s (local.get $step) (local.get $usedG))))
+                (local.set $at (i32.add (local.get $count) (i32.shl (local.get $b) (i32.const 2))))
                 (i32.store (local.get $at) (i32.add (i32.load (local.get $at)) (i32.const 1))))
               (else
                 (local.set $g (i32.load offset=4 (local.get $o)))
@@ -213,28 +195,52 @@
                       (then (call $insert (local.get $j) (i32.add (local.get $step) (local.get $h)) (local.get $step))))))))
             (local.set $k (i32.add (local.get $k) (i32.const 4)))
             (br $neighbours)))
-        (br_if $exhausted (i32.eqz (local.get $openCount)))
+        (br_if $done (i32.eqz (local.get $openCount)))
         (if (i32.eqz (local.get $byOpening))
           (then
-            (local.set $chosen (call $take))
-            (local.set $byOpening (i32.gt_s (global.get $takenF) (i32.const 100000)))))
+            ;; Take the first queued cell: the lowest F holding cells, then its highest G's list.
+            (local.set $b (i32.and (local.get $minF) (i32.const 3)))
+            (block $found
+              (loop $empty
+                (local.set $at (i32.add (local.get $count) (i32.shl (local.get $b) (i32.const 2))))
+                (br_if $found (i32.load (local.get $at)))
+                ;; Empty at this F; the bucket comes round again at F + 4.
+                (i32.store (i32.add (local.get $top) (i32.shl (local.get $b) (i32.const 2))) (i32.const 0))
+                (local.set $minF (i32.add (local.get $minF) (i32.const 1)))
+                (local.set $b (i32.and (local.get $minF) (i32.const 3)))
+                (br $empty)))
+            (i32.store (local.get $at) (i32.sub (i32.load (local.get $at)) (i32.const 1)))
+            (local.set $g (i32.add (local.get $top) (i32.shl (local.get $b) (i32.const 2))))
+            (local.set $at
+              (i32.add (local.get $heads) (i32.shl (i32.or (i32.shl (i32.load (local.get $g)) (i32.const 2)) (local.get $b)) (i32.const 2))))
+            (block $found
+              (loop $down
+                (local.set $chosen (i32.load (local.get $at)))
+                (br_if $found (i32.ge_s (local.get $chosen) (i32.const 0)))
+                (local.set $at (i32.sub (local.get $at) (i32.const 16)))
+                (br $down)))
+            (i32.store (local.get $g) (i32.shr_u (i32.sub (local.get $at) (local.get $heads)) (i32.const 4)))
+            (i32.store (local.get $at) (i32.load (i32.add (local.get $next) (i32.shl (local.get $chosen) (i32.const 2)))))
+            (local.set $byOpening (i32.gt_s (local.get $minF) (i32.const 100000)))))
         (if (local.get $byOpening)
           (then
             (block $found
               (loop $scan
-                (local.set $chosen (i32.load (i32.add (global.get $touched) (i32.shl (local.get $firstOpen) (i32.const 2)))))
-                (br_if $found (i32.eq (i32.load (call $row (local.get $chosen))) (local.get $opened)))
+                (local.set $chosen (i32.load (i32.add (local.get $touched) (i32.shl (local.get $firstOpen) (i32.const 2)))))
+                (br_if $found (i32.eq (i32.load (i32.add (local.get $rows) (i32.shl (local.get $chosen) (i32.const 5)))) (local.get $opened)))
                 (local.set $firstOpen (i32.add (local.get $firstOpen) (i32.const 1)))
                 (br $scan)))))
-        (local.set $row (i32.add (global.get $rows) (i32.shl (local.get $chosen) (i32.const 5))))
+        (local.set $row (i32.add (local.get $rows) (i32.shl (local.get $chosen) (i32.const 5))))
         (i32.store (local.get $row) (local.get $closed))
         (local.set $openCount (i32.sub (local.get $openCount) (i32.const 1)))
         (if (i32.eqz (i32.load offset=8 (local.get $row)))
           (then
-            (global.set $touchedCount (local.get $touchedCount))
-            (return (local.get $chosen))))
+            (local.set $reached (local.get $chosen))
+            (br $done)))
         (local.set $current (local.get $chosen))
         (br $pass)))
     (global.set $touchedCount (local.get $touchedCount))
-    (i32.const -1))
+    ;; The improved cells' inserts kept their own count of the highest G.
+    (global.set $usedG (select (local.get $usedG) (global.get $usedG) (i32.gt_s (local.get $usedG) (global.get $usedG))))
+    (local.get $reached))
 )
