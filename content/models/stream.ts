@@ -16,6 +16,9 @@ export interface StreamPlan {
   playOnAwake?: boolean;
 }
 
+/** A stream throws along its node's up axis; this turn points that axis along +Z, a muzzle's or a mouth's forward. */
+export const FORWARD_JET: Triple = [90, 0, 0];
+
 /** Particles flowing on until stopped: a flame, a trail, bubbles; each fades out as it dies. */
 export function stream(name: string, plan: StreamPlan, at?: Triple): PrefabNode {
   const properties: Record<string, unknown> = {

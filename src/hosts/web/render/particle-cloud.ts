@@ -1,4 +1,5 @@
 import { Color } from "../../../engine/math/color";
+import { Vec3 } from "../../../engine/math/vec3";
 import type { ParticleSystem } from "../../../engine/particles/particle-system";
 import { burstFirings } from "./burst-firings";
 
@@ -10,6 +11,7 @@ const MIN_SIZE = 0.05;
 const DEGREES = Math.PI / 180;
 
 const color = new Color();
+const direction = new Vec3();
 
 /** A system that plays, or whose last particles still live. */
 interface Emitter {
@@ -162,7 +164,11 @@ export class ParticleCloud {
     emitter.seen = t;
   }
 
-  /** A new particle at the node, flying up at a tilt within its shape's opening angle, so faster ones climb higher. */
+  /**
+   * A new particle at the node, thrown along the node's own up axis at a tilt within its
+   * shape's opening angle: straight up from an unturned node, forward from a muzzle turned
+   * to point that axis along the barrel.
+   */
   private emit(emitter: Emitter): void {
     const s = emitter.system;
     const i = this._count++;
@@ -176,9 +182,11 @@ export class ParticleCloud {
     const around = Math.random() * 2 * Math.PI;
     const tilt = Math.random() * s.shapeModule.angle * DEGREES;
     const across = Math.sin(tilt) * speed;
-    this.velocity[i * 3] = Math.cos(around) * across;
-    this.velocity[i * 3 + 1] = Math.cos(tilt) * speed;
-    this.velocity[i * 3 + 2] = Math.sin(around) * across;
+    direction.set(Math.cos(around) * across, Math.cos(tilt) * speed, Math.sin(around) * across);
+    Vec3.transformQuat(direction, direction, s.node.worldRotation);
+    this.velocity[i * 3] = direction.x;
+    this.velocity[i * 3 + 1] = direction.y;
+    this.velocity[i * 3 + 2] = direction.z;
     this.age[i] = 0;
     this.life[i] = Math.max(0.05, s.startLifetime.evaluate(0, Math.random()));
     this.fall[i] = s.gravityModifier.evaluate(0) * GRAVITY;

@@ -15,6 +15,7 @@ import { instantiate } from "../../../../src/engine/scene/instantiate";
 import { Node } from "../../../../src/engine/scene/node";
 import { registerEngineComponents } from "../../../../src/engine/start/engine-components";
 import { BundleNames } from "../../../../src/game/entry/bundle-names";
+import { registerGameComponents } from "../../../../src/game/entry/game-components";
 import { CONTENT_ROOT } from "../../../../src/hosts/node/launch";
 import { burstFirings } from "../../../../src/hosts/web/render/burst-firings";
 import { ParticleCloud } from "../../../../src/hosts/web/render/particle-cloud";
@@ -76,6 +77,46 @@ describe("directions", () => {
       // A tenth of a second at 10 a second: 1 from the node, at most 25° off the vertical.
       expect(Math.hypot(x!, y!, z!)).toBeCloseTo(1, 5);
       expect(y!).toBeGreaterThanOrEqual(Math.cos((25 * Math.PI) / 180) - 1e-6);
+    }
+  });
+});
+
+describe("the shipped jets", () => {
+  it("throw along the barrel and out of the mouth, whichever way the gun and the zombie face", async () => {
+    installPlatform(createHeadlessPlatform());
+    registerEngineComponents();
+    registerGameComponents();
+    assetManager.setLoader(new FileAssetLoader(CONTENT_ROOT));
+    const gun = instantiate(await (await assetManager.loadBundleAsync(BundleNames.Gun)).loadAsync("flame", Prefab));
+    const zombie = instantiate(
+      await (await assetManager.loadBundleAsync(BundleNames.Zombie)).loadAsync("zombie_fire", Prefab),
+    );
+    // The gun points along +Z, turned a quarter about Y: along +X. The zombie faces +Z, turned half round: along -Z.
+    gun.setRotationFromEuler(0, 90, 0);
+    zombie.setRotationFromEuler(0, 180, 0);
+    const cases = [
+      { jet: gun.getChildByPath("gunFire/Jet")!, along: [1, 0, 0] },
+      { jet: zombie.getChildByPath("effectAnchor/Flame")!, along: [0, 0, -1] },
+    ];
+    for (const { jet, along } of cases) {
+      const cloud = new ParticleCloud(64);
+      const system = jet.getComponent(ParticleSystem)!;
+      system.play();
+      cloud.show(system);
+      // A tenth of a second's particles, then a tenth of flight with no more thrown.
+      cloud.step(0.1);
+      system.stop();
+      cloud.step(0.1);
+      expect(cloud.count).toBeGreaterThan(0);
+      const from = jet.worldPosition;
+      for (let i = 0; i < cloud.count; i++) {
+        const [x, y, z] = cloud.position.subarray(i * 3, i * 3 + 3);
+        const d = [x! - from.x, y! - from.y, z! - from.z];
+        const length = Math.hypot(d[0]!, d[1]!, d[2]!);
+        // Within the 25° of the cone's opening around the way it faces.
+        const cos = (d[0]! * along[0]! + d[1]! * along[1]! + d[2]! * along[2]!) / length;
+        expect(cos).toBeGreaterThanOrEqual(Math.cos((25 * Math.PI) / 180) - 1e-3);
+      }
     }
   });
 });
