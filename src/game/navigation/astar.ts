@@ -6,7 +6,8 @@ import { SearchMemory } from "./search-memory";
  * A* over a list of grid cells. Neighbours come from a table by coordinates,
  * the open cells wait in buckets by F, and a search writes only the cells it
  * reaches, but every choice, every record and every path equal those of the
- * plain scan over the lists.
+ * plain scan over the lists. The expansion passes run as WebAssembly in the
+ * search memory; the start and the walk back stay here.
  */
 export class Astar {
   private static made: Astar | undefined;
