@@ -47,6 +47,18 @@ interface Host {
   };
 }
 
+/** The share of the page's pixels, as a screenshot shows them, of a colour `test` takes. */
+async function shareOfPixels(page: Page, test: (r: number, g: number, b: number) => boolean): Promise<number> {
+  const picture = await loadImage(await page.screenshot());
+  const canvas = createCanvas(picture.width, picture.height);
+  const context = canvas.getContext("2d");
+  context.drawImage(picture, 0, 0);
+  const { data } = context.getImageData(0, 0, picture.width, picture.height);
+  let count = 0;
+  for (let i = 0; i < data.length; i += 4) if (test(data[i]!, data[i + 1]!, data[i + 2]!)) count++;
+  return count / (picture.width * picture.height);
+}
+
 /** Settings the site is built with: the privacy address belongs in the page, the key never. */
 const BUILD_SETTINGS = {
   GAME_PRIVACY_POLICY_URL: "https://policies.example.org/privacy",
@@ -417,16 +429,7 @@ describe.skipIf(!chromiumPath)("the browser host", { timeout: 60_000 }, () => {
       (globalThis as unknown as InPage).gameHost?.find("UI/TopUI/HomePage")?.activeInHierarchy === true;
     expect(await runUntil(page, homeShown, null, 10_000)).toBe(true);
     /** The share of the page's pixels in the fog's magenta. */
-    const magenta = async () => {
-      const picture = await loadImage(await page.screenshot());
-      const canvas = createCanvas(picture.width, picture.height);
-      const context = canvas.getContext("2d");
-      context.drawImage(picture, 0, 0);
-      const { data } = context.getImageData(0, 0, picture.width, picture.height);
-      let count = 0;
-      for (let i = 0; i < data.length; i += 4) if (data[i]! > 245 && data[i + 1]! < 10 && data[i + 2]! > 245) count++;
-      return count / (picture.width * picture.height);
-    };
+    const magenta = () => shareOfPixels(page, (r, g, b) => r > 245 && g < 10 && b > 245);
     expect(await magenta()).toBe(0);
     // A thin layer far above the map: everything seen lies one thickness or more below its top,
     // where the fog is full, so through a few units of it nothing but its colour shows.
@@ -439,6 +442,65 @@ describe.skipIf(!chromiumPath)("the browser host", { timeout: 60_000 }, () => {
     // The world fills the screen around the home page's buttons and counters.
     expect(await magenta()).toBeGreaterThan(0.5);
     await page.screenshot({ path: join(SHOTS, "layered-fog.png") });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("fogs the world's particles with the meshes", async () => {
+    const { page, errors } = await open("", (p) => p.clock.install());
+    const homeShown = () =>
+      (globalThis as unknown as InPage).gameHost?.find("UI/TopUI/HomePage")?.activeInHierarchy === true;
+    expect(await runUntil(page, homeShown, null, 10_000)).toBe(true);
+    /** The share of the page's pixels in a cyan no fog and no picture of the game draws. */
+    const cyan = () => shareOfPixels(page, (r, g, b) => r < 40 && g > 215 && b > 215);
+    const before = await cyan();
+    // The soldier's muzzle effect turned into a still cloud of big cyan particles.
+    await page.evaluate(() => {
+      type Range = { constant: number };
+      type System = {
+        startSizeX: Range;
+        startLifetime: Range;
+        startSpeed: Range;
+        rateOverTime: Range;
+        gravityModifier: Range;
+        startColor: { color: { set(r: number, g: number, b: number, a: number): void } };
+        loop: boolean;
+        play(): void;
+      };
+      type Walked = { active: boolean; children: Walked[]; getComponent(name: string): unknown };
+      const host = (globalThis as unknown as InPage).gameHost;
+      const find = (node: Walked): [Walked, System] | null => {
+        const system = node.getComponent("ParticleSystem") as System | null;
+        if (system) return [node, system];
+        for (const child of node.children) {
+          const found = find(child);
+          if (found) return found;
+        }
+        return null;
+      };
+      const [node, system] = find(host.systems.roleSysterm.character as unknown as Walked)!;
+      node.active = true;
+      Object.assign(system, { loop: true });
+      system.startSizeX.constant = 2;
+      system.startLifetime.constant = 1000;
+      system.startSpeed.constant = 0;
+      system.gravityModifier.constant = 0;
+      system.rateOverTime.constant = 40;
+      system.startColor.color.set(0, 255, 255, 255);
+      system.play();
+    });
+    await page.clock.runFor(500);
+    const shown = await cyan();
+    // Some hundreds of pixels more: a few parts in a thousand of the page.
+    expect(shown).toBeGreaterThan(before + 0.001);
+    // Full magenta fog everywhere: the particles take its colour like the ground under them.
+    await page.evaluate((type) => {
+      const fog = (globalThis as unknown as { gameHost: Host }).gameHost.scene.fog;
+      Object.assign(fog, { type, top: 50, range: 0.01, density: 5 });
+      fog.color.set(255, 0, 255);
+    }, FogType.Layered);
+    await page.clock.runFor(100);
+    expect(await cyan()).toBeLessThanOrEqual(before);
     expect(errors).toEqual([]);
     await page.close();
   });

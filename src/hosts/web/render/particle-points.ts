@@ -1,28 +1,38 @@
 import * as THREE from "three";
 import type { ParticleSystem } from "../../../engine/particles/particle-system";
+import { addLayeredFog } from "./layered-fog";
 import { ParticleCloud } from "./particle-cloud";
 
 /** Most particles alive at once over every system in the world. */
 const CAPACITY = 4096;
 
+// Fogged like the meshes: the scene's own fog by its chunks, and the layered fog, which
+// looks for `transformed` and those chunks.
 const VERTEX = /* glsl */ `
+#include <common>
+#include <fog_pars_vertex>
 attribute float size;
 attribute vec4 tint;
 uniform float scale;
 varying vec4 vTint;
 void main() {
   vTint = tint;
-  vec4 eye = modelViewMatrix * vec4(position, 1.0);
-  gl_PointSize = size * scale / -eye.z;
-  gl_Position = projectionMatrix * eye;
+  vec3 transformed = position;
+  vec4 mvPosition = modelViewMatrix * vec4(transformed, 1.0);
+  gl_PointSize = size * scale / -mvPosition.z;
+  gl_Position = projectionMatrix * mvPosition;
+  #include <fog_vertex>
 }`;
 
 const FRAGMENT = /* glsl */ `
+#include <common>
+#include <fog_pars_fragment>
 varying vec4 vTint;
 void main() {
   float d = length(gl_PointCoord - 0.5);
   if (d > 0.5) discard;
   gl_FragColor = vec4(vTint.rgb, vTint.a * (1.0 - 2.0 * d));
+  #include <fog_fragment>
 }`;
 
 /**
@@ -33,9 +43,10 @@ export class ParticlePoints {
   private readonly cloud = new ParticleCloud(CAPACITY);
   private readonly geometry = new THREE.BufferGeometry();
   private readonly material = new THREE.ShaderMaterial({
-    uniforms: { scale: { value: 1 } },
+    uniforms: THREE.UniformsUtils.merge([THREE.UniformsLib.fog, { scale: { value: 1 } }]),
     vertexShader: VERTEX,
     fragmentShader: FRAGMENT,
+    fog: true,
     transparent: true,
     depthWrite: false,
     // Laid over what is behind in their own colours: added light would turn grey smoke and a green splash into white glows.
@@ -43,6 +54,7 @@ export class ParticlePoints {
   });
 
   constructor(scene: THREE.Scene) {
+    this.material.onBeforeCompile = addLayeredFog;
     const g = this.geometry;
     const c = this.cloud;
     g.setAttribute("position", new THREE.BufferAttribute(c.position, 3).setUsage(THREE.DynamicDrawUsage));
