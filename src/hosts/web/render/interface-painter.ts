@@ -152,7 +152,10 @@ export class InterfacePainter implements InterfaceView {
     return true;
   }
 
-  /** The system's particles among all of the cloud's; their positions are interface world space already. */
+  /**
+   * The system's particles among all of the cloud's. Their positions are interface world space
+   * already; a clip playing above the system (a dialog popping up) carries them with its pose.
+   */
   private paintParticles(system: ParticleSystem, particles: Readonly<ParticleCloud>): void {
     if (particles.count === 0) return;
     const opacity = opacityOf(system.node);
@@ -161,6 +164,8 @@ export class InterfacePainter implements InterfaceView {
     const s = ctx.canvas.width / this.designWidth;
     ctx.save();
     ctx.setTransform(s, 0, 0, -s, 0, ctx.canvas.height);
+    const pose = this.poseOver(system.node)?.elements;
+    if (pose) ctx.transform(pose[0]!, pose[1]!, pose[4]!, pose[5]!, pose[12]!, pose[13]!);
     const { position, tint, size } = particles;
     for (let i = 0; i < particles.count; i++) {
       if (particles.systemOf(i) !== system) continue;
@@ -210,14 +215,20 @@ export class InterfacePainter implements InterfaceView {
     }
   }
 
-  /** The node's world matrix, moved by the clip of the nearest animated node above it. */
-  private worldOf(node: Node): ArrayLike<number> {
-    if (this.poses.size === 0) return node.worldMatrix.m;
+  /** The pose of the clip of the nearest animated node at or above the node, in interface world space. */
+  private poseOver(node: Node): THREE.Matrix4 | undefined {
+    if (this.poses.size === 0) return undefined;
     for (let n: Node | null = node; n; n = n.parent) {
       const pose = this.poses.get(n);
-      if (pose) return posedWorld.fromArray(node.worldMatrix.m).premultiply(pose).elements;
+      if (pose) return pose;
     }
-    return node.worldMatrix.m;
+    return undefined;
+  }
+
+  /** The node's world matrix, moved by the clip of the nearest animated node above it. */
+  private worldOf(node: Node): ArrayLike<number> {
+    const pose = this.poseOver(node);
+    return pose ? posedWorld.fromArray(node.worldMatrix.m).premultiply(pose).elements : node.worldMatrix.m;
   }
 
   /** Sets the canvas transform to the node's: interface world space is design pixels, y up. */

@@ -32,6 +32,20 @@ function painterOn(canvas: Canvas): InterfacePainter {
   return painter;
 }
 
+/** A system throwing one still particle 200 design pixels wide, in a half-clear red, when played. */
+function stillDot(node: Node): ParticleSystem {
+  const dot = node.addComponent(ParticleSystem);
+  Object.assign(dot, { loop: false, duration: 1, playOnAwake: false });
+  dot.rateOverTime.constant = 0;
+  dot.startSpeed.constant = 0;
+  dot.startLifetime.constant = 1;
+  dot.startSizeX.constant = 200;
+  dot.startColor.color.set(255, 0, 0, 128);
+  dot.bursts = [Object.assign(new Burst(), { time: 0 })];
+  dot.bursts[0]!.count.constant = 1;
+  return dot;
+}
+
 describe("the interface painter", () => {
   it("draws a popping dialog with its clip's growth, whole once it has played, and as it stands once the clip is stopped", () => {
     const canvas = createCanvas(108, 234);
@@ -75,17 +89,9 @@ describe("the interface painter", () => {
     const canvas = createCanvas(108, 234);
     const painter = painterOn(canvas);
     const cloud = new ParticleCloud(8);
-    // One still particle 200 design pixels wide, in a half-clear red, at the middle of the screen.
-    const dot = new Node("confetti").addComponent(ParticleSystem);
+    // At the middle of the screen.
+    const dot = stillDot(new Node("confetti"));
     dot.node.setPosition(540, 1170);
-    Object.assign(dot, { loop: false, duration: 1, playOnAwake: false });
-    dot.rateOverTime.constant = 0;
-    dot.startSpeed.constant = 0;
-    dot.startLifetime.constant = 1;
-    dot.startSizeX.constant = 200;
-    dot.startColor.color.set(255, 0, 0, 128);
-    dot.bursts = [Object.assign(new Burst(), { time: 0 })];
-    dot.bursts[0]!.count.constant = 1;
     dot.play();
     painter.add(dot);
     cloud.show(dot);
@@ -109,6 +115,40 @@ describe("the interface painter", () => {
 });
 
 describe("the interface painter's particles", () => {
+  it("grow out with the dialog whose pop-up clip plays above them", () => {
+    const canvas = createCanvas(108, 234);
+    const painter = painterOn(canvas);
+    const cloud = new ParticleCloud(8);
+    director.reset();
+    const scene = new Scene();
+    director.runScene(scene);
+    const dialog = new Node("WinDialog");
+    dialog.setPosition(540, 1170);
+    scene.addChild(dialog);
+    const animation = dialog.addComponent(Animation);
+    animation.addClip(new AnimationClip("pageShow", 0.2));
+    // 300 design pixels right of the dialog's middle.
+    const dot = stillDot(new Node("confetti"));
+    dot.node.setPosition(300, 0);
+    dialog.addChild(dot.node);
+    dot.play();
+    painter.add(dot);
+    cloud.show(dot);
+    cloud.step(0);
+    const alphaAt = (x: number) => canvas.getContext("2d").getImageData(x, 117, 1, 1).data[3];
+
+    // A quarter through the growth: a quarter of the way out, 540 + 75 design pixels, and a quarter as wide.
+    animation.play("pageShow");
+    animation.update(0.05);
+    painter.animationChanged(animation);
+    painter.paint(cloud);
+    expect([alphaAt(61), alphaAt(54 + 30)]).toEqual([128, 0]);
+    // Grown whole: where it was thrown.
+    animation.update(0.2);
+    painter.paint(cloud);
+    expect([alphaAt(61), alphaAt(54 + 30)]).toEqual([0, 128]);
+  });
+
   // On a canvas of the design's size, design pixel (x, y) is canvas pixel (x, 2340 − y). The win
   // dialog stands in the middle, (540, 1170); its confetti starts 700 higher: gold 260 to the
   // left, white 60 higher still, blue 260 to the right, 40 dots each, 18 wide, falling at
