@@ -20,7 +20,7 @@ const LEFT = 70;
 const RIGHT = 20;
 const PANEL = 170;
 const GAP = 40;
-const TOP = 50;
+const TOP = 62;
 const PLOT = WIDTH - LEFT - RIGHT;
 
 const x = (level: number) => LEFT + ((level - 0.5) / LAST_LEVEL) * PLOT;
@@ -83,9 +83,12 @@ function worlds(height: number): string[] {
     const end = (WORLD_STARTS[i + 1] ?? LAST_LEVEL + 1) - 1;
     const [x0, x1] = [x(start - 0.5), x(end + 0.5)];
     const shade = i % 2 === 0 ? "#f2f2f2" : "#ffffff";
+    const middle = ((x0 + x1) / 2).toFixed(1);
+    // The name over the levels it spans, on two lines: the first world is too narrow for one.
     return [
-      `<rect x="${x0.toFixed(1)}" y="${TOP - 12}" width="${(x1 - x0).toFixed(1)}" height="${height - TOP}" fill="${shade}"/>`,
-      `<text x="${((x0 + x1) / 2).toFixed(1)}" y="${TOP - 2}" text-anchor="middle" fill="#555">World ${i + 1} (${start}-${end})</text>`,
+      `<rect x="${x0.toFixed(1)}" y="${TOP - 26}" width="${(x1 - x0).toFixed(1)}" height="${height - TOP + 14}" fill="${shade}"/>`,
+      `<text x="${middle}" y="${TOP - 14}" text-anchor="middle" fill="#555">World ${i + 1}</text>`,
+      `<text x="${middle}" y="${TOP - 2}" text-anchor="middle" fill="#555">${start}-${end}</text>`,
     ].join("\n");
   });
 }
