@@ -37,6 +37,8 @@ describe("Astar.findPath", () => {
     { name: "no cell at the goal", rows: ["...", "..."], from: [0, 0], to: [5, 5], want: [] },
     { name: "no cell at the start", rows: ["...", "..."], from: [-1, 0], to: [2, 1], want: [] },
     { name: "no cells at all", rows: [], from: [0, 0], to: [1, 0], want: [] },
+    // 2^31 from the cell at (0, 0): a distance past the 32-bit whole numbers must not read as zero.
+    { name: "a goal at the lowest 32-bit whole number", rows: [".."], from: [1, 0], to: [-2147483648, 0], want: [] },
     {
       name: "goal beside the start",
       rows: ["...", "..."],
