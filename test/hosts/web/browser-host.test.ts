@@ -59,6 +59,18 @@ async function shareOfPixels(page: Page, test: (r: number, g: number, b: number)
   return count / (picture.width * picture.height);
 }
 
+/**
+ * A thin magenta fog layer far above the map: everything seen lies one thickness or more below
+ * its top, where the fog is full, so through a few units of it nothing but its colour shows.
+ */
+async function fullMagentaFog(page: Page): Promise<void> {
+  await page.evaluate((type) => {
+    const fog = (globalThis as unknown as { gameHost: Host }).gameHost.scene.fog;
+    Object.assign(fog, { type, top: 50, range: 0.01, density: 5 });
+    fog.color.set(255, 0, 255);
+  }, FogType.Layered);
+}
+
 /** Settings the site is built with: the privacy address belongs in the page, the key never. */
 const BUILD_SETTINGS = {
   GAME_PRIVACY_POLICY_URL: "https://policies.example.org/privacy",
@@ -431,13 +443,7 @@ describe.skipIf(!chromiumPath)("the browser host", { timeout: 60_000 }, () => {
     /** The share of the page's pixels in the fog's magenta. */
     const magenta = () => shareOfPixels(page, (r, g, b) => r > 245 && g < 10 && b > 245);
     expect(await magenta()).toBe(0);
-    // A thin layer far above the map: everything seen lies one thickness or more below its top,
-    // where the fog is full, so through a few units of it nothing but its colour shows.
-    await page.evaluate((type) => {
-      const fog = (globalThis as unknown as { gameHost: Host }).gameHost.scene.fog;
-      Object.assign(fog, { type, top: 50, range: 0.01, density: 5 });
-      fog.color.set(255, 0, 255);
-    }, FogType.Layered);
+    await fullMagentaFog(page);
     await page.clock.runFor(100);
     // The world fills the screen around the home page's buttons and counters.
     expect(await magenta()).toBeGreaterThan(0.5);
@@ -493,12 +499,8 @@ describe.skipIf(!chromiumPath)("the browser host", { timeout: 60_000 }, () => {
     const shown = await cyan();
     // Some hundreds of pixels more: a few parts in a thousand of the page.
     expect(shown).toBeGreaterThan(before + 0.001);
-    // Full magenta fog everywhere: the particles take its colour like the ground under them.
-    await page.evaluate((type) => {
-      const fog = (globalThis as unknown as { gameHost: Host }).gameHost.scene.fog;
-      Object.assign(fog, { type, top: 50, range: 0.01, density: 5 });
-      fog.color.set(255, 0, 255);
-    }, FogType.Layered);
+    // The particles take the fog's colour like the ground under them.
+    await fullMagentaFog(page);
     await page.clock.runFor(100);
     expect(await cyan()).toBeLessThanOrEqual(before);
     expect(errors).toEqual([]);

@@ -3,7 +3,6 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Animation } from "../../../../src/engine/animation/animation";
 import { AnimationClip } from "../../../../src/engine/animation/animation-clip";
 import { Color } from "../../../../src/engine/math/color";
-import { Burst } from "../../../../src/engine/particles/burst";
 import { playParticlesUnder } from "../../../../src/engine/particles/particle-subtree";
 import { ParticleSystem } from "../../../../src/engine/particles/particle-system";
 import { renderFeed } from "../../../../src/engine/render/render-feed";
@@ -16,6 +15,7 @@ import { UITransform } from "../../../../src/engine/ui/ui-transform";
 import { InterfacePainter } from "../../../../src/hosts/web/render/interface-painter";
 import { InterfaceSink } from "../../../../src/hosts/web/render/interface-sink";
 import { ParticleCloud } from "../../../../src/hosts/web/render/particle-cloud";
+import { oneParticle } from "./one-particle";
 import { winDialogOnStage } from "./win-dialog-stage";
 
 // The painter on a Node canvas a tenth of the design's size: design pixel (x, y) is canvas
@@ -34,15 +34,8 @@ function painterOn(canvas: Canvas): InterfacePainter {
 
 /** A system throwing one still particle 200 design pixels wide, in a half-clear red, when played. */
 function stillDot(node: Node): ParticleSystem {
-  const dot = node.addComponent(ParticleSystem);
-  Object.assign(dot, { loop: false, duration: 1, playOnAwake: false });
-  dot.rateOverTime.constant = 0;
+  const dot = oneParticle(node, 200, [255, 0, 0, 128]);
   dot.startSpeed.constant = 0;
-  dot.startLifetime.constant = 1;
-  dot.startSizeX.constant = 200;
-  dot.startColor.color.set(255, 0, 0, 128);
-  dot.bursts = [Object.assign(new Burst(), { time: 0 })];
-  dot.bursts[0]!.count.constant = 1;
   return dot;
 }
 

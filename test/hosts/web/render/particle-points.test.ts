@@ -20,6 +20,7 @@ import { CONTENT_ROOT } from "../../../../src/hosts/node/launch";
 import { burstFirings } from "../../../../src/hosts/web/render/burst-firings";
 import { ParticleCloud } from "../../../../src/hosts/web/render/particle-cloud";
 import { ParticlePoints } from "../../../../src/hosts/web/render/particle-points";
+import { oneParticle } from "./one-particle";
 
 /** A playing system giving ten particles a second that live `lifetime` seconds. */
 function system(lifetime: number): ParticleSystem {
@@ -167,17 +168,7 @@ describe("bursts", () => {
 
 describe("over their lifetime", () => {
   /** One particle thrown at once that lives a second, 0.4 wide and of a half-clear orange. */
-  function single(): ParticleSystem {
-    const s = new Node("puff").addComponent(ParticleSystem);
-    Object.assign(s, { loop: false, duration: 1, playOnAwake: false });
-    s.rateOverTime.constant = 0;
-    s.startLifetime.constant = 1;
-    s.startSizeX.constant = 0.4;
-    s.startColor.color.set(200, 100, 50, 102);
-    s.bursts = [Object.assign(new Burst(), { time: 0 })];
-    s.bursts[0]!.count.constant = 1;
-    return s;
-  }
+  const single = () => oneParticle(new Node("puff"), 0.4, [200, 100, 50, 102]);
 
   /** The one particle's drawn size and tint after `seconds`, stepped a quarter second at a time. */
   function drawnAfter(s: ParticleSystem, seconds: number): { size: number; tint: number[] } {
