@@ -104,6 +104,22 @@ describe("the headless host's save folder", () => {
     ]);
   });
 
+  // /proc/self is a folder even root cannot write in, where permission bits would not stop root.
+  it.skipIf(process.platform !== "linux")(
+    "plays on, saying so, in a folder that is there but takes no writes",
+    async () => {
+      const { home, store } = await launchOn("/proc/self");
+      expect(home).toBe(true);
+      // Each save that fails says so, and the session keeps what it was given.
+      expect(logged(errors).length).toBeGreaterThan(0);
+      expect(new Set(logged(errors))).toEqual(new Set(["Saving progress failed; the next save writes it again:"]));
+      expect(logged(warnings)).toContainEqual(
+        expect.stringMatching(/local store refused "privacy_accepted" .* holds for this session only/),
+      );
+      expect(store.getConfigData("vibrate")).toBe(false);
+    },
+  );
+
   it("starts on memory storage, with a warning, where the folder cannot be created", async () => {
     writeFileSync(file("read-only"), "a file where the folder would go");
     const { home, asked, store } = await launchOn(file("read-only/.save"));
