@@ -15,7 +15,7 @@ import { UITransform } from "../../../../src/engine/ui/ui-transform";
 import { InterfacePainter } from "../../../../src/hosts/web/render/interface-painter";
 import { InterfaceSink } from "../../../../src/hosts/web/render/interface-sink";
 import { ParticleCloud } from "../../../../src/hosts/web/render/particle-cloud";
-import { oneParticle } from "./one-particle";
+import { oneBurst } from "./one-burst";
 import { winDialogOnStage } from "./win-dialog-stage";
 
 // The painter on a Node canvas a tenth of the design's size: design pixel (x, y) is canvas
@@ -33,11 +33,7 @@ function painterOn(canvas: Canvas): InterfacePainter {
 }
 
 /** A system throwing one still particle 200 design pixels wide, in a half-clear red, when played. */
-function stillDot(node: Node): ParticleSystem {
-  const dot = oneParticle(node, 200, [255, 0, 0, 128]);
-  dot.startSpeed.constant = 0;
-  return dot;
-}
+const stillDot = () => oneBurst("confetti", { size: 200, speed: 0, color: [255, 0, 0, 128] });
 
 describe("the interface painter", () => {
   it("draws a popping dialog with its clip's growth, whole once it has played, and as it stands once the clip is stopped", () => {
@@ -83,7 +79,7 @@ describe("the interface painter", () => {
     const painter = painterOn(canvas);
     const cloud = new ParticleCloud(8);
     // At the middle of the screen.
-    const dot = stillDot(new Node("confetti"));
+    const dot = stillDot();
     dot.node.setPosition(540, 1170);
     dot.play();
     painter.add(dot);
@@ -121,7 +117,7 @@ describe("the interface painter's particles", () => {
     const animation = dialog.addComponent(Animation);
     animation.addClip(new AnimationClip("pageShow", 0.2));
     // 300 design pixels right of the dialog's middle.
-    const dot = stillDot(new Node("confetti"));
+    const dot = stillDot();
     dot.node.setPosition(300, 0);
     dialog.addChild(dot.node);
     dot.play();

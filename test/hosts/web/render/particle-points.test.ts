@@ -20,7 +20,7 @@ import { CONTENT_ROOT } from "../../../../src/hosts/node/launch";
 import { burstFirings } from "../../../../src/hosts/web/render/burst-firings";
 import { ParticleCloud } from "../../../../src/hosts/web/render/particle-cloud";
 import { ParticlePoints } from "../../../../src/hosts/web/render/particle-points";
-import { oneParticle } from "./one-particle";
+import { oneBurst } from "./one-burst";
 
 /** A playing system giving ten particles a second that live `lifetime` seconds. */
 function system(lifetime: number): ParticleSystem {
@@ -61,13 +61,8 @@ describe("particle points", () => {
 describe("directions", () => {
   it("throws particles up within the shape's opening angle, each at its start speed", () => {
     const cloud = new ParticleCloud(64);
-    const s = new Node("fountain").addComponent(ParticleSystem);
-    Object.assign(s, { loop: false, duration: 1, playOnAwake: false });
-    s.rateOverTime.constant = 0;
-    s.startSpeed.constant = 10;
+    const s = oneBurst("fountain", { count: 50, speed: 10, lifetime: 5 });
     s.shapeModule.angle = 25;
-    s.bursts = [Object.assign(new Burst(), { time: 0 })];
-    s.bursts[0]!.count.constant = 50;
     s.play();
     cloud.show(s);
     cloud.step(0);
@@ -145,12 +140,7 @@ describe("bursts", () => {
   it("throws each burst's count once a start, again when played anew", () => {
     const scene = new THREE.Scene();
     const points = new ParticlePoints(scene);
-    const s = new Node("splinters").addComponent(ParticleSystem);
-    Object.assign(s, { loop: false, duration: 0.2, playOnAwake: false });
-    s.rateOverTime.constant = 0;
-    s.startLifetime.constant = 0.7;
-    s.bursts = [Object.assign(new Burst(), { time: 0 })];
-    s.bursts[0]!.count.constant = 12;
+    const s = oneBurst("splinters", { count: 12, duration: 0.2, lifetime: 0.7 });
     s.play();
     points.show(s);
     points.step(0.1);
@@ -168,7 +158,7 @@ describe("bursts", () => {
 
 describe("over their lifetime", () => {
   /** One particle thrown at once that lives a second, 0.4 wide and of a half-clear orange. */
-  const single = () => oneParticle(new Node("puff"), 0.4, [200, 100, 50, 102]);
+  const single = () => oneBurst("puff", { size: 0.4, color: [200, 100, 50, 102] });
 
   /** The one particle's drawn size and tint after `seconds`, stepped a quarter second at a time. */
   function drawnAfter(s: ParticleSystem, seconds: number): { size: number; tint: number[] } {
