@@ -43,20 +43,19 @@ export class Astar {
     const { v, touched, start: s } = list;
     const closed = list.stamp + 1;
     const { index } = list.graph;
-    let startCount = 0;
-    let current = -1;
-    for (let i = index.head(s[0]!, s[1]!, s[2]!); i >= 0; i = index.next[i]!) {
+    const first = index.head(s[0]!, s[1]!, s[2]!);
+    if (first < 0) return [];
+    let current = first;
+    for (let i = first; i >= 0; i = index.next[i]!) {
       v[8 * i + 1] = 0;
       v[8 * i + 2] = list.distance(i, list.goal);
       v[8 * i] = closed;
       v[8 * i + 3] = list.touchedCount;
-      startCount++;
       touched[list.touchedCount++] = i;
       current = i;
     }
-    if (startCount === 0) return [];
     const reached = this.memory.expand(list, current);
-    return reached < 0 ? [] : this.findShortPath(cells, list, reached, index.head(s[0]!, s[1]!, s[2]!));
+    return reached < 0 ? [] : this.findShortPath(cells, list, reached, first);
   }
 
   /** The cells of `list` at neighbour distance 1 from `cell`, scanned from the last entry to the first. */
