@@ -29,7 +29,7 @@ export const ANSWERS: readonly (readonly [string, Answer])[] = [
   ["ExitDialog", tapping("clickCancel")],
   ["GemVideo", tapping("gemVideoBgClick")],
   ["ChestDialog", chest],
-  ["LoseDialog", videoOr("reviveClik", "NoClik", VIDEO_TRIES)],
+  ["LoseDialog", videoOr("reviveClik", "NoClik")],
   ["WinDialog", gaugeOr("clickClose")],
   ["RougeLoseDialog", gaugeOr("continueClick")],
   ["NormalSkillDialog", skillPick],
@@ -54,10 +54,15 @@ function waitingFor(handler: string): Answer {
   };
 }
 
-/** Asks for the video, again while none came, `tries` times in all; then takes the plain way. */
-function videoOr(video: string, plain: string, tries = 1): Answer {
+/** Asks for the video by its button, again while the button stays, `VIDEO_TRIES` times in all. */
+function* askForVideo(player: Player, dialog: Node, video: string): Script {
+  for (let i = 0; i < VIDEO_TRIES && (yield* player.tap(video, dialog)); i++) yield* frames(VIDEO_WAIT);
+}
+
+/** Asks for the video; when none came, takes the plain way. */
+function videoOr(video: string, plain: string): Answer {
   return function* (player, dialog) {
-    for (let i = 0; i < tries && (yield* player.tap(video, dialog)); i++) yield* frames(VIDEO_WAIT);
+    yield* askForVideo(player, dialog, video);
     yield* waitingFor(plain)(player, dialog);
   };
 }
@@ -74,7 +79,7 @@ function* skillPick(player: Player, dialog: Node): Script {
     if (!(yield* player.tap("refreshClick", dialog))) break;
     yield* frames(REDRAW_WAIT);
   }
-  for (let i = 0; i < VIDEO_TRIES && (yield* player.tap("videoClick", dialog)); i++) yield* frames(VIDEO_WAIT);
+  yield* askForVideo(player, dialog, "videoClick");
   if (cheap()) yield* player.tap("coinClick", dialog);
   yield* frames(REACT);
   yield* player.tap("closeClick", dialog);
