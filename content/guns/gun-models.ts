@@ -2,7 +2,7 @@ import { GunNames } from "../../src/game/entry/enums";
 import { color } from "../content-tags";
 import { burst } from "../models/burst";
 import { box, cylinder, group } from "../models/shapes";
-import { FORWARD_JET, stream } from "../models/stream";
+import { jet } from "../models/stream";
 import type { PrefabNode } from "../prefab-node";
 
 type Gun = keyof typeof GunNames;
@@ -98,10 +98,7 @@ function gunFire(gun: Gun, muzzle: number): PrefabNode {
   const flash = { duration: 0.08, capacity: count, count, lifetime: 0.08, speed: 2, size: 0.18, color: FLASH };
   const effect =
     gun === "flame"
-      ? {
-          ...stream("Jet", { rate: 60, lifetime: 0.45, speed: 11, size: 0.35, grow: 0.4, color: FIRE }),
-          rotation: FORWARD_JET,
-        }
+      ? jet("Jet", { rate: 60, lifetime: 0.45, speed: 11, size: 0.35, grow: 0.4, color: FIRE })
       : burst("Flash", flash);
   return group("gunFire", [effect], { at: [0, 0.04, muzzle] });
 }

@@ -17,7 +17,7 @@ export interface StreamPlan {
 }
 
 /** A stream throws along its node's up axis; this turn points that axis along +Z, a muzzle's or a mouth's forward. */
-export const FORWARD_JET: Triple = [90, 0, 0];
+const FORWARD: Triple = [90, 0, 0];
 
 /** Particles flowing on until stopped: a flame, a trail, bubbles; each fades out as it dies. */
 export function stream(name: string, plan: StreamPlan, at?: Triple): PrefabNode {
@@ -38,4 +38,9 @@ export function stream(name: string, plan: StreamPlan, at?: Triple): PrefabNode 
   const node: PrefabNode = { name, components: [{ type: "ParticleSystem", properties }] };
   if (at) node.position = at;
   return node;
+}
+
+/** A stream thrown forward, along +Z: a flame from a muzzle or a mouth. */
+export function jet(name: string, plan: StreamPlan): PrefabNode {
+  return { ...stream(name, plan), rotation: FORWARD };
 }

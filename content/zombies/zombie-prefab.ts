@@ -3,7 +3,7 @@ import { ZombieNames } from "../../src/game/entry/enums";
 import { asset, color } from "../content-tags";
 import { type ClipPlan, clipRef, Wrap } from "../models/clips";
 import { repainted } from "../models/repaint";
-import { FORWARD_JET, stream } from "../models/stream";
+import { jet } from "../models/stream";
 import { componentRef, nodeRef, type PrefabNode, vec3 } from "../prefab-node";
 import { ZOMBIE_FIGURES, type ZombieName } from "./zombie-kinds";
 import { ZOMBIE_MODELS } from "./zombie-models";
@@ -27,10 +27,8 @@ export const HIT_LOOK = "Materials/zombieHit";
 const BODY_RADIUS = 0.35;
 const BODY_HEIGHT = 1.8;
 
-const flame = () => ({
-  ...stream("Flame", { rate: 40, lifetime: 0.5, speed: 6, size: 0.35, grow: 0.4, color: color(255, 132, 32, 220) }),
-  rotation: FORWARD_JET,
-});
+const flame = () =>
+  jet("Flame", { rate: 40, lifetime: 0.5, speed: 6, size: 0.35, grow: 0.4, color: color(255, 132, 32, 220) });
 
 /**
  * A kind's prefab: the root carries the zombie component with the kind's figures and looks, a
